@@ -1,0 +1,56 @@
+/**
+ * Two projects: the app under the jest-expo preset, and everything that must talk to a real
+ * server (the development server's own tests, the integration tests) under plain Node, where
+ * `fetch` is Node's and firebase resolves its Node build.
+ */
+const transformThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/.*',
+  'react-native-svg',
+  'immer',
+  'zustand',
+  '@apollo',
+  '@gorhom',
+  'twrnc',
+  'react-native-render-html',
+  '@native-html/.*',
+  'firebase',
+  '@firebase/.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/integration/'],
+      setupFiles: ['<rootDir>/test/setup-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/test/integration', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.(t|j|mj)sx?$': 'babel-jest' },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
+      },
+      transformIgnorePatterns: ['node_modules/(?!(@firebase|firebase|@apollo|graphql-yoga|@graphql-yoga|@whatwg-node|@envelop)/)'],
+    },
+  ],
+};
