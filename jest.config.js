@@ -42,6 +42,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/scripts/jest-node-setup.ts',
+      globalTeardown: '<rootDir>/scripts/jest-node-teardown.ts',
       roots: ['<rootDir>/server', '<rootDir>/test/integration', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.(t|j|mj)sx?$': 'babel-jest' },

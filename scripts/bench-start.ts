@@ -1,0 +1,83 @@
+/**
+ * `npm run bench:start`: how long the web build takes to draw its first screen in headless
+ * Chromium with the CPU slowed 4x, and how large its JavaScript is. Prints figures; asserts nothing.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/browser';
+import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
+import { spread } from './lib/stats';
+
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+const FIRST_SCREEN = process.env.BENCH_SELECTOR || '[data-testid="landing-screen"]';
+const apiPort = 4200;
+const webPort = 8281;
+
+function bundleSizes(dir: string) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function main() {
+  const outDir = path.join(ROOT, '.stack', 'bench-web');
+  fs.mkdirSync(path.join(ROOT, '.stack'), { recursive: true });
+  const emulator = await startEmulator({ reuse: true, logFile: path.join(ROOT, '.stack', 'bench-emulator.log') });
+  const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(ROOT, '.stack', 'bench-server.log') });
+  try {
+    buildWeb({ apiUrl: api.url, outDir, quiet: true });
+    const web = await startWebServer({ port: webPort, dir: outDir });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const toFirstScreen: number[] = [];
+    const toFirstPaint: number[] = [];
+    try {
+      for (let run = 0; run < RUNS + 1; run++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const started = Date.now();
+        await page.goto(web.url, { waitUntil: 'commit' });
+        await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 120000 });
+        const elapsed = Date.now() - started;
+        const paint = await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        );
+        // The first run warms the server and the disk cache; it is not counted.
+        if (run > 0) {
+          toFirstScreen.push(elapsed);
+          if (!Number.isNaN(paint)) toFirstPaint.push(paint);
+        }
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      await web.stop();
+    }
+    const sizes = bundleSizes(outDir);
+    console.log(`Navigation to first screen (${FIRST_SCREEN}), CPU 4x slower: ${spread(toFirstScreen)}`);
+    if (toFirstPaint.length) console.log(`First contentful paint: ${spread(toFirstPaint)}`);
+    console.log(`JavaScript bundle: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`);
+  } finally {
+    await api.stop();
+    await emulator.stop();
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+export default async function teardown() {
+  await (globalThis as { __brimelEmulatorStop?: () => Promise<void> }).__brimelEmulatorStop?.();
+}

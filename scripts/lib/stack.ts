@@ -1,0 +1,108 @@
+/**
+ * The local development stack: the sign-in emulator, the development GraphQL server and the
+ * app's web build. `npm start`, the browser tests and the benchmarks all start it through here.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { assertPortFree, isListening, waitForHttp } from './ports';
+import { startManaged, type Managed } from './processes';
+import { serveStatic, type StaticServer } from './static-server';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const EMULATOR_PORT = 9099;
+export const EMULATOR_PROJECT = 'demo-brimel';
+/** The emulator also takes these for its hub and logging. */
+const EMULATOR_SIDE_PORTS = [4400, 4500];
+const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+
+export interface Emulator {
+  url: string;
+  /** False when an emulator that was already running is reused. */
+  owned: boolean;
+  stop: () => Promise<void>;
+}
+
+/**
+ * Starts the Auth emulator on 127.0.0.1:9099. With `dataDir`, accounts are imported from it and
+ * exported back on exit, so they survive a restart.
+ */
+export async function startEmulator(opts: { dataDir?: string; logFile?: string; reuse?: boolean }): Promise<Emulator> {
+  const url = `http://127.0.0.1:${EMULATOR_PORT}`;
+  if (opts.reuse && (await isListening(EMULATOR_PORT))) {
+    return { url, owned: false, stop: async () => {} };
+  }
+  await assertPortFree(EMULATOR_PORT, 'sign-in emulator');
+  for (const port of EMULATOR_SIDE_PORTS) await assertPortFree(port, 'sign-in emulator hub');
+  const args = ['emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT];
+  if (opts.dataDir) {
+    fs.mkdirSync(opts.dataDir, { recursive: true });
+    if (fs.existsSync(path.join(opts.dataDir, 'firebase-export-metadata.json'))) args.push('--import', opts.dataDir);
+    args.push('--export-on-exit', opts.dataDir);
+  }
+  const proc = startManaged('sign-in emulator', bin('firebase'), args, {
+    cwd: ROOT,
+    logFile: opts.logFile,
+    env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
+  });
+  await waitForHttp(url, 90000, proc.alive);
+  return { url, owned: true, stop: proc.stop };
+}
+
+export interface ApiServer {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+/** Starts the development GraphQL server; `dbPath` ":memory:" keeps nothing between runs. */
+export async function startApiServer(opts: { port: number; dbPath: string; logFile?: string }): Promise<ApiServer> {
+  await assertPortFree(opts.port, 'GraphQL server');
+  const proc: Managed = startManaged('GraphQL server', bin('tsx'), ['server/main.ts'], {
+    cwd: ROOT,
+    logFile: opts.logFile,
+    env: {
+      PORT: String(opts.port),
+      HOST: '127.0.0.1',
+      BRIMEL_DB: opts.dbPath,
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${EMULATOR_PORT}`,
+      GCLOUD_PROJECT: EMULATOR_PROJECT,
+    },
+  });
+  await waitForHttp(`http://127.0.0.1:${opts.port}/health`, 60000, proc.alive);
+  return { url: `http://127.0.0.1:${opts.port}/graphql`, stop: proc.stop };
+}
+
+/** Exports the web build for the "local" environment, pointed at the given GraphQL server. */
+export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean }): void {
+  const result = spawnSync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', opts.outDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: opts.quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_APP_ENV: 'local',
+        EXPO_PUBLIC_API_URL: opts.apiUrl,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+  }
+}
+
+export interface WebServer {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+export async function startWebServer(opts: { port: number; dir: string }): Promise<WebServer> {
+  await assertPortFree(opts.port, 'web build');
+  const server: StaticServer = await serveStatic(opts.dir, opts.port);
+  return { url: `http://127.0.0.1:${opts.port}`, stop: server.close };
+}
