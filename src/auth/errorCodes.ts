@@ -1,0 +1,58 @@
+/**
+ * Texts shown for the identity service's failure codes. A text may carry one link, which the screen
+ * draws underlined and in capitals between `text` and `after`.
+ */
+export type ErrorLink<Route extends string = string> = { label: string; route: Route };
+export type ErrorText<Route extends string = string> = { text: string; link?: ErrorLink<Route>; after?: string };
+
+/** The code of an identity-service failure, or undefined for anything that carries none. */
+export function errorCode(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') return error.code;
+  return undefined;
+}
+
+const wrongCredentials =
+  "That doesn't look quite right. Please check that your email and password are entered correctly.";
+
+/** Sign-in failures. */
+export function getLoginErrorText(code: string | undefined, supportPhoneNumber: string): ErrorText<never> {
+  switch (code) {
+    case 'auth/user-not-found':
+    case 'auth/wrong-password':
+    // Newer identity services answer both a wrong password and an unknown address with this one code.
+    case 'auth/invalid-credential':
+      return { text: wrongCredentials };
+    case 'auth/user-disabled':
+      return { text: `Please contact Customer Support at ${supportPhoneNumber} regarding your account.` };
+    default:
+      return { text: 'There was an error logging in. Please try again.' };
+  }
+}
+
+/** Sign-up failures; the "log in" link opens the sign-in screen. */
+export function getRegisterErrorText(code: string | undefined): ErrorText<'Login'> {
+  switch (code) {
+    case 'auth/network-request-failed':
+      return { text: "Network error! Are you sure you're connected to the internet?" };
+    case 'auth/email-already-in-use':
+      return {
+        text: 'This email is already in use. ',
+        link: { label: 'log in', route: 'Login' },
+        after: ' to your account instead.',
+      };
+    default:
+      return { text: 'Unknown error.' };
+  }
+}
+
+/** Password-reset failures; the "sign up" link opens the sign-up screen. */
+export function getForgotPasswordErrorText(code: string | undefined): ErrorText<'Register'> {
+  if (code === 'auth/user-not-found') {
+    return {
+      text: "We couldn't find a user with that email address in our system. ",
+      link: { label: 'sign up', route: 'Register' },
+      after: ' for an account instead.',
+    };
+  }
+  return { text: 'An unknown error has occurred, please contact support for assistance.' };
+}

@@ -1,0 +1,86 @@
+import { useApolloClient } from '@apollo/client';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { VALIDATE_USERNAME, type ValidateUsernameData, type ValidateUsernameVariables } from './documents';
+
+export type UsernameVerdict = NonNullable<ValidateUsernameData['validateUsername']>;
+
+/** What the user-name step shows: the rows, the field's border and the button follow it. */
+export type UsernameCheckState = {
+  /** Unset until the first check; then the verdict of the newest one. */
+  available: boolean | undefined;
+  taken: boolean;
+  message: string;
+  /** The newest check is waiting for the server. */
+  loading: boolean;
+};
+
+export const INITIAL_USERNAME_CHECK: UsernameCheckState = {
+  available: undefined,
+  taken: false,
+  message: 'This username is not available.',
+  loading: false,
+};
+
+/**
+ * Builds the check that the user-name field's asynchronous rule runs. Every call asks the server anew;
+ * replies may come back in any order, and only the reply of the newest call may change the state, so an
+ * older name's verdict never overwrites the current one. The promise still gives each call's own verdict.
+ */
+export function createUsernameCheck(
+  ask: (username: string) => Promise<UsernameVerdict | null | undefined>,
+  update: (change: (state: UsernameCheckState) => UsernameCheckState) => void,
+) {
+  let newest = 0;
+  return async function check(username: string): Promise<boolean> {
+    const call = ++newest;
+    if (username.trim() === '') {
+      update((state) => ({ ...state, available: false, loading: false }));
+      return false;
+    }
+    update((state) => (state.loading ? state : { ...state, loading: true }));
+    let verdict: UsernameVerdict | null | undefined;
+    try {
+      verdict = await ask(username);
+    } catch {
+      // A failed request has no data, which counts as a refusal.
+      verdict = undefined;
+    }
+    const valid = verdict?.valid === true;
+    if (call === newest) {
+      update((state) => ({
+        available: valid,
+        taken: !valid,
+        message: !valid && verdict?.reason ? verdict.reason : state.message,
+        loading: false,
+      }));
+    }
+    return valid;
+  };
+}
+
+/** The user-name check over the GraphQL client, always from the network. */
+export function useUsernameCheck() {
+  const client = useApolloClient();
+  const [state, setState] = useState<UsernameCheckState>(INITIAL_USERNAME_CHECK);
+  const stateRef = useRef(state);
+  const update = useCallback((change: (s: UsernameCheckState) => UsernameCheckState) => {
+    stateRef.current = change(stateRef.current);
+    setState(stateRef.current);
+  }, []);
+  const check = useMemo(
+    () =>
+      createUsernameCheck(async (username) => {
+        const { data } = await client.query<ValidateUsernameData, ValidateUsernameVariables>({
+          query: VALIDATE_USERNAME,
+          variables: { username },
+          fetchPolicy: 'network-only',
+        });
+        return data?.validateUsername;
+      }, update),
+    [client, update],
+  );
+  // The rule's message is read when it fails, after the reply has been applied.
+  const currentMessage = useCallback(() => stateRef.current.message, []);
+  return { state, check, currentMessage };
+}
