@@ -6,12 +6,15 @@ type StoreModule = typeof import('./adStore');
 async function startApp(stored?: string) {
   let storeModule!: StoreModule;
   let storage!: typeof AsyncStorageType;
+  // A fresh module registry stands for a new start of the app over the same device storage.
+  /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules needs synchronous requires */
   jest.isolateModules(() => {
     const storageModule = require('@react-native-async-storage/async-storage');
     storage = storageModule.default ?? storageModule;
     if (stored !== undefined) void storage.setItem('AdStore', stored);
     storeModule = require('./adStore');
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   await storeModule.useAdStore.persist.rehydrate();
   return { useAdStore: storeModule.useAdStore, storage };
 }

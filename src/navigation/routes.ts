@@ -140,7 +140,7 @@ export type AppRouteParamList = MainStackParamList &
 export type AppRouteName = keyof AppRouteParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation types `useNavigation()` through this namespace
+  // React Navigation types `useNavigation()` through this namespace.
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
     interface RootParamList extends AppRouteParamList {}
