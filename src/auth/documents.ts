@@ -23,10 +23,6 @@ export type LatestAgreementData = { latestAgreementVersion?: AgreementVersion | 
 export type UserAgreementsData = { userAgreements?: UserAgreement[] | null };
 export type CreateUserAgreementVariables = { moduleContentfulId: string; agreementVersionId: string };
 export type CreateUserAgreementData = { ensureUserAgreement?: Omit<UserAgreement, 'agreementVersion'> | null };
-export type ValidateUsernameData = {
-  validateUsername?: { __typename?: string; valid?: boolean | null; reason?: string | null } | null;
-};
-export type ValidateUsernameVariables = { username: string };
 
 export const LATEST_AGREEMENT_QUERY = gql`
   query {
@@ -72,12 +68,7 @@ export const CREATE_USER_AGREEMENT = gql`
   }
 `;
 
-export const VALIDATE_USERNAME = gql`
-  query validateUsername($username: String!) {
-    validateUsername(username: $username) {
-      __typename
-      valid
-      reason
-    }
-  }
-`;
+
+// The landing screen's announcement and the user-name check use the shared documents.
+export { RECOMMENDED_MODULE } from '@/data/documents/content';
+export { VALIDATE_USERNAME } from '@/data/documents/user';

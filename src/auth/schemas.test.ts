@@ -1,9 +1,9 @@
-import type { AnyObjectSchema } from 'yup';
-
 import { forgotPasswordSchema, loginSchema, nameSchema, registerSchema } from './schemas';
 
 /** The first message of each failing field, or {} when the values pass. */
-async function messages(schema: AnyObjectSchema, values: Record<string, string>) {
+type Validates = { validate(values: object, options: { abortEarly: boolean }): Promise<unknown> };
+
+async function messages(schema: Validates, values: Record<string, string>) {
   try {
     await schema.validate(values, { abortEarly: false });
     return {};

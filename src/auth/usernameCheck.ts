@@ -1,9 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { VALIDATE_USERNAME, type ValidateUsernameData, type ValidateUsernameVariables } from './documents';
+import type { UsernameCheck } from '@/data/types';
 
-export type UsernameVerdict = NonNullable<ValidateUsernameData['validateUsername']>;
+import { VALIDATE_USERNAME } from './documents';
+
+export type UsernameVerdict = Partial<UsernameCheck>;
 
 /** What the user-name step shows: the rows, the field's border and the button follow it. */
 export type UsernameCheckState = {
@@ -71,7 +73,7 @@ export function useUsernameCheck() {
   const check = useMemo(
     () =>
       createUsernameCheck(async (username) => {
-        const { data } = await client.query<ValidateUsernameData, ValidateUsernameVariables>({
+        const { data } = await client.query({
           query: VALIDATE_USERNAME,
           variables: { username },
           fetchPolicy: 'network-only',
