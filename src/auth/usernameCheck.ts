@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { UsernameCheck } from '@/data/types';
 
@@ -61,28 +61,42 @@ export function createUsernameCheck(
   };
 }
 
+/** The check with its state held outside React, so a reply can update it after any render. */
+export function createUsernameCheckStore(ask: (username: string) => Promise<UsernameVerdict | null | undefined>) {
+  let state = INITIAL_USERNAME_CHECK;
+  const listeners = new Set<() => void>();
+  const check = createUsernameCheck(ask, (change) => {
+    const next = change(state);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  });
+  return {
+    check,
+    getState: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 /** The user-name check over the GraphQL client, always from the network. */
 export function useUsernameCheck() {
   const client = useApolloClient();
-  const [state, setState] = useState<UsernameCheckState>(INITIAL_USERNAME_CHECK);
-  const stateRef = useRef(state);
-  const update = useCallback((change: (s: UsernameCheckState) => UsernameCheckState) => {
-    stateRef.current = change(stateRef.current);
-    setState(stateRef.current);
-  }, []);
-  const check = useMemo(
-    () =>
-      createUsernameCheck(async (username) => {
-        const { data } = await client.query({
-          query: VALIDATE_USERNAME,
-          variables: { username },
-          fetchPolicy: 'network-only',
-        });
-        return data?.validateUsername;
-      }, update),
-    [client, update],
+  const [store] = useState(() =>
+    createUsernameCheckStore(async (username) => {
+      const { data } = await client.query({
+        query: VALIDATE_USERNAME,
+        variables: { username },
+        fetchPolicy: 'network-only',
+      });
+      return data?.validateUsername;
+    }),
   );
+  const state = useSyncExternalStore(store.subscribe, store.getState);
   // The rule's message is read when it fails, after the reply has been applied.
-  const currentMessage = useCallback(() => stateRef.current.message, []);
-  return { state, check, currentMessage };
+  return { state, check: store.check, currentMessage: () => store.getState().message };
 }
