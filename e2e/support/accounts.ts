@@ -1,0 +1,44 @@
+/**
+ * Accounts made straight at the sign-in emulator, for journeys that need one before they start.
+ */
+import { EMULATOR_PROJECT, EMULATOR_URL } from './fixtures';
+
+const IDENTITY = `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1`;
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  idToken: string;
+  uid: string;
+}
+
+export async function createAccount(email: string, password: string): Promise<TestAccount> {
+  const res = await fetch(`${IDENTITY}/accounts:signUp?key=demo-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  const body = (await res.json()) as { idToken: string; localId: string; error?: { message: string } };
+  if (!res.ok) throw new Error(`Could not create ${email}: ${body.error?.message}`);
+  return { email, password, idToken: body.idToken, uid: body.localId };
+}
+
+/** The out-of-band codes (reset and verification e-mails) the emulator has recorded for an address. */
+export async function emailsSentTo(email: string): Promise<{ requestType: string; email: string }[]> {
+  const res = await fetch(`${EMULATOR_URL}/emulator/v1/projects/${EMULATOR_PROJECT}/oobCodes`);
+  const body = (await res.json()) as { oobCodes: { requestType: string; email: string }[] };
+  return body.oobCodes.filter((code) => code.email.toLowerCase() === email.toLowerCase());
+}
+
+/** Sends one GraphQL request to the development server as the given account. */
+export async function graphql<T>(account: TestAccount, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+  const url = process.env.BRIMEL_E2E_API_URL ?? `http://127.0.0.1:${process.env.BRIMEL_E2E_API_PORT || 4100}/graphql`;
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await res.json()) as { data: T; errors?: { message: string }[] };
+  if (body.errors?.length) throw new Error(body.errors.map((e) => e.message).join('; '));
+  return body.data;
+}
