@@ -1,0 +1,103 @@
+import type { MockedResponse } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
+import { watchAlerts } from './testing';
+import { useUserAgreement } from './useUserAgreement';
+
+const latest = {
+  __typename: 'AgreementVersion',
+  id: 'v2',
+  contentfulId: 'cf-v2',
+  version: '2',
+  eula: '<p>eula</p>',
+  termsAndConditions: '<p>terms</p>',
+  privacyPolicy: '<p>privacy</p>',
+};
+
+const acceptance = (version: string): UserAgreement & { __typename: string } => ({
+  __typename: 'UserAgreement',
+  id: `ua-${version}`,
+  userId: 'u1',
+  agreementVersionId: `v${version}`,
+  signed: true,
+  agreementVersion: { ...latest, id: `v${version}`, contentfulId: `cf-v${version}`, version },
+});
+
+const agreementsReply = (list: UserAgreement[]): MockedResponse => ({
+  request: { query: USER_AGREEMENTS },
+  result: { data: { userAgreements: list } },
+});
+const latestReply: MockedResponse = {
+  request: { query: LATEST_AGREEMENT_QUERY },
+  result: { data: { latestAgreementVersion: latest } },
+};
+
+function renderCheck(mocks: MockedResponse[], skip = false) {
+  const wrapper = ({ children }: { children: ReactNode }) => <MockedProvider mocks={mocks}>{children}</MockedProvider>;
+  return renderHook(({ skip: held }: { skip: boolean }) => useUserAgreement(held), { wrapper, initialProps: { skip } });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('legal-update check', () => {
+  let alerts: ReturnType<typeof watchAlerts>;
+  beforeEach(() => {
+    alerts = watchAlerts();
+  });
+  afterEach(() => alerts.restore());
+
+  it.each([
+    ['the latest version is the last one accepted', [acceptance('1'), acceptance('2')], 0],
+    ['an older version was accepted last', [acceptance('2'), acceptance('1')], 1],
+    ['nothing was ever recorded', [], 1],
+  ])('%s', async (_case, list, shown) => {
+    renderCheck([agreementsReply(list), latestReply]);
+    await settle();
+    expect(alerts.count).toBe(shown);
+  });
+
+  it('shows the update alert with its texts', async () => {
+    renderCheck([agreementsReply([acceptance('1')]), latestReply]);
+    await settle();
+    expect(alerts.last()).toEqual({
+      title: 'Alert',
+      message: 'We have updated our legal terms. To view, go to settings.',
+      buttons: [expect.objectContaining({ text: 'Ok' })],
+    });
+  });
+
+  it('waits while skipped, then asks', async () => {
+    const { rerender } = renderCheck([agreementsReply([]), latestReply], true);
+    await settle();
+    expect(alerts.count).toBe(0);
+    rerender({ skip: false });
+    await settle();
+    expect(alerts.count).toBe(1);
+  });
+
+  it('records the latest version once on Ok, fetches the list again and stays silent', async () => {
+    const recorded = jest.fn(() => ({
+      data: { ensureUserAgreement: { __typename: 'UserAgreement', id: 'ua-2', userId: 'u1', agreementVersionId: 'v2', signed: true } },
+    }));
+    const refetched = jest.fn(() => ({ data: { userAgreements: [acceptance('1'), acceptance('2')] } }));
+    renderCheck([
+      agreementsReply([acceptance('1')]),
+      latestReply,
+      {
+        request: { query: CREATE_USER_AGREEMENT, variables: { moduleContentfulId: 'cf-v2', agreementVersionId: 'v2' } },
+        result: recorded,
+      },
+      { ...agreementsReply([]), result: refetched },
+    ]);
+    await settle();
+    act(() => alerts.press('Ok'));
+    await settle();
+    expect(recorded).toHaveBeenCalledTimes(1);
+    expect(refetched).toHaveBeenCalledTimes(1);
+    expect(alerts.count).toBe(1);
+  });
+
+});
