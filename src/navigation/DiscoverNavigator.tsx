@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import {
+  DISCOVER_ROUTES_WITHOUT_TAB_BAR,
+  type BottomTabProps,
+  type DiscoverStackParamList,
+} from '@/navigation/routes';
+import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
+
+const Stack = createNativeStackNavigator<DiscoverStackParamList>();
+
+/** The Discover tab's stack: the catalogue and the study page, both with the tab bar. */
+export function DiscoverNavigator({ navigation }: BottomTabProps<'Discover'>) {
+  useBottomTabNavigator(navigation, DISCOVER_ROUTES_WITHOUT_TAB_BAR);
+
+  return (
+    <Stack.Navigator initialRouteName="Discover" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Discover" component={PlaceholderScreen} />
+      <Stack.Screen name="DiscoverDetail" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ModuleDetails } from '@/discover/ModuleDetails';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { MAIN_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type MainStackParamList } from '@/navigation/routes';
+import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The Home tab's stack. Routes that no other tab holds are asked for from every tab and open here. */
+export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
+  useBottomTabNavigator(navigation, MAIN_ROUTES_WITHOUT_TAB_BAR);
+
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Legal" component={PlaceholderScreen} />
+      <Stack.Screen name="ManageGoals" component={PlaceholderScreen} />
+      <Stack.Screen name="AccessHistory" component={PlaceholderScreen} />
+      <Stack.Screen name="Resources" component={PlaceholderScreen} />
+      <Stack.Screen name="Resource" component={PlaceholderScreen} />
+      <Stack.Screen name="UserStudy" component={PlaceholderScreen} />
+      <Stack.Screen name="DiscoverDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="ManageModuleReminder" component={PlaceholderScreen} />
+      <Stack.Screen name="ModuleDetails" component={ModuleDetails} />
+      <Stack.Screen name="SettingsScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="AppSupport" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
