@@ -9,3 +9,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Platform services the app reaches through its adapters: tests get in-memory fakes that record calls.
+jest.mock('@/analytics/adapter', () => require('./fakes/analytics'));
+jest.mock('@/app/push/push', () => require('./fakes/push'));
+beforeEach(() => {
+  require('./fakes/analytics').analyticsFake.reset();
+  require('./fakes/push').pushFake.reset();
+});
+
+// The identity service: an in-memory fake scripted through `identityFake`.
+jest.mock('@/session/identity', () => require('./fakes/identity'));
+beforeEach(() => {
+  require('./fakes/identity').identityFake.reset();
+});
