@@ -22,6 +22,8 @@ export const StudyType = {
   Intro: 'Intro',
   VorazIzididUdorizir: 'VorazIzididUdorizir',
 } as const;
+// The values and their type share one name, so callers write `StudyType.Mini` and `: StudyType`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type StudyType = (typeof StudyType)[keyof typeof StudyType];
 
 export interface ImageRef {

@@ -1,0 +1,44 @@
+/**
+ * The data layer: the app's one GraphQL client, built while the code loads and never replaced.
+ * Screens and providers reach server data only through it and the documents of `./documents`.
+ *
+ * Fetch policies. A query names one of three, or none:
+ * - none (the client's default, cache first): answer from the cache when it holds the data, else
+ *   ask the server. Every query that names no policy: the full study record, favourites, the
+ *   landing screen's recommendation, the user's studies, the profile.
+ * - "cache-and-network": answer from the cache at once and ask the server as well. The catalogue
+ *   hooks (`useModulesData`, `useResourcesData`), the player's full study, the resource screen,
+ *   the table of contents' chapters, the Home and catalogue screens and the goal banners.
+ *   Catalogue queries also poll every `CONTENTFUL_DATA_REFETCH_INTERVAL` (30 minutes) while
+ *   their screen is mounted.
+ * - "network-only": always ask the server, then store the answer. Refreshes that must see the
+ *   newest state: the daily challenge and the recommendations renewed by the close crosses of the
+ *   app header, the activity header and the tap-to-reveal intro overlay; the user's activity
+ *   records of a study in the player; the user-agreement check.
+ * - "no-cache": ask the server and keep the answer out of the cache. The end page's
+ *   recommendations and the rating, the legal texts and the agreement at sign-up, the reminders
+ *   and the daily goal.
+ * The session's profile query also asks to hear of every network-status change.
+ *
+ * Each variable combination of a query is a cache entry of its own, while records with an `id`
+ * (studies, resources, user records) are shared by every query that returns them.
+ *
+ * Every result, GraphQL error and transport failure is written to the console in every
+ * environment. Request headers, and with them the bearer token, never are.
+ *
+ * Sign-out resets the store (`client.resetStore()`): the cache is emptied and the queries still
+ * mounted are fetched again.
+ */
+import { EnvConfig } from '@/app/config';
+import { getIdToken } from '@/session/identity';
+
+import { createClient } from './createClient';
+
+export { createClient } from './createClient';
+export { formatMessage } from './links';
+
+const built = createClient({ uri: EnvConfig.apiUrl, getToken: getIdToken });
+
+export const client = built.client;
+export const cache = built.cache;
+export const { requestLogLink, errorLink, retryLink, authLink, httpLink } = built;

@@ -1,0 +1,33 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { createAuthLink, createErrorLink, createRequestLogLink, createRetryLink } from './links';
+
+export interface ClientOptions {
+  /** The GraphQL endpoint. */
+  uri: string;
+  /** The signed-in account's current ID token, or null when no one is signed in. */
+  getToken: () => Promise<string | null | undefined>;
+  /** The transport's fetch; the platform's by default. */
+  fetch?: typeof fetch;
+}
+
+/**
+ * Builds a client with the app's cache and request chain: request log, error log, retry of the
+ * profile query, bearer header, HTTP. The retry stands above the header link so every attempt asks
+ * for the token again, and the error log above the retry so it sees a failure once, after the last
+ * attempt.
+ */
+export function createClient({ uri, getToken, fetch }: ClientOptions) {
+  // No type policies: records are identified by type name and `id`.
+  const cache = new InMemoryCache();
+  const requestLogLink = createRequestLogLink();
+  const errorLink = createErrorLink();
+  const retryLink = createRetryLink();
+  const authLink = createAuthLink(getToken);
+  const httpLink = new HttpLink({ uri, fetch });
+  const client = new ApolloClient({
+    cache,
+    link: ApolloLink.from([requestLogLink, errorLink, retryLink, authLink, httpLink]),
+  });
+  return { client, cache, requestLogLink, errorLink, retryLink, authLink, httpLink };
+}

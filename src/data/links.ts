@@ -1,0 +1,139 @@
+/**
+ * The links of the GraphQL request chain, as builders, so the one client and the tests build the
+ * same chain. Nothing here writes request headers to the console: the bearer token lives only in
+ * the operation's context, and the logs print the operation's name, document and variables.
+ */
+import { ApolloLink, type Operation } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { onError } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import type { OperationDefinitionNode } from 'graphql';
+
+/** The only operation worth repeating: without the profile the app cannot show anything. */
+export const RETRIED_OPERATION = 'currentUser';
+/** Attempts in all, the first one included. */
+export const RETRY_ATTEMPTS = 5;
+
+export type OperationType = 'query' | 'mutation' | 'subscription';
+
+export function operationTypeOf(operation: Operation): OperationType {
+  const first = operation.query.definitions[0] as OperationDefinitionNode | undefined;
+  return first?.kind === 'OperationDefinition' ? first.operation : 'query';
+}
+
+/**
+ * Header of a console group for one operation: `["%capollo %cquery %cname %c(in 12 ms)", ...styles]`.
+ * A console without styles shows the plain words.
+ */
+export function formatMessage(operationType: string, operation: Operation, elapsed: number): string[] {
+  const segments: [string, string][] = [
+    ['apollo', 'color: gray; font-weight: lighter'],
+    [operationType, `color: ${operationType === 'query' ? '#03A9F4' : 'red'};`],
+    [operation.operationName ?? '', 'color: inherit;'],
+  ];
+  if (operationType !== 'subscription') {
+    segments.push([`(in ${elapsed} ms)`, 'color: gray; font-weight: lighter;']);
+  }
+  return [segments.map(([text]) => `%c${text}`).join(' '), ...segments.map(([, style]) => style)];
+}
+
+/** What the logs show of an operation: never its context, which carries the headers. */
+export function loggableOperation(operation: Operation) {
+  return {
+    operationName: operation.operationName,
+    query: operation.query.loc?.source.body,
+    variables: operation.variables,
+  };
+}
+
+/**
+ * A failure as a plain record: its own fields plus name, message, stack, code and cause; nested
+ * errors alike, references back to a record being written as "[Circular]", functions dropped.
+ */
+export function serializeError(value: unknown): unknown {
+  const ancestors = new Set<object>();
+  const walk = (input: unknown): unknown => {
+    if (input === null || typeof input !== 'object') return input;
+    if (ancestors.has(input)) return '[Circular]';
+    if (input instanceof Date) return input.toISOString();
+    ancestors.add(input);
+    try {
+      if (Array.isArray(input)) return input.filter((item) => typeof item !== 'function').map(walk);
+      const record: Record<string, unknown> = {};
+      const source = input as Record<string, unknown>;
+      for (const key of Object.keys(source)) {
+        if (typeof source[key] !== 'function') record[key] = walk(source[key]);
+      }
+      if (input instanceof Error) {
+        for (const key of ['name', 'message', 'stack', 'code', 'cause']) {
+          const field = source[key];
+          if (field !== undefined && typeof field !== 'function') record[key] = walk(field);
+        }
+      }
+      return record;
+    } finally {
+      ancestors.delete(input);
+    }
+  };
+  return walk(value);
+}
+
+/** First link: one collapsed group per result, with the time since the request started. */
+export function createRequestLogLink(): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const startedAt = Date.now();
+    return forward(operation).map((result) => {
+      const elapsed = Date.now() - startedAt;
+      console.groupCollapsed(...formatMessage(operationTypeOf(operation), operation, elapsed));
+      console.log('INIT', loggableOperation(operation));
+      console.log('RESULT', result);
+      console.groupEnd();
+      return result;
+    });
+  });
+}
+
+/** Writes GraphQL errors and transport failures; the answer reaches the caller unchanged. */
+export function createErrorLink(): ApolloLink {
+  return onError(({ graphQLErrors, networkError, operation }) => {
+    if (graphQLErrors?.length || networkError) {
+      console.group(...formatMessage(operationTypeOf(operation), operation, 0));
+      console.log(loggableOperation(operation));
+      console.groupEnd();
+    }
+    if (graphQLErrors?.length) {
+      console.log('[GraphQL] Error(s):');
+      graphQLErrors.forEach((error) => console.log(error.message));
+    }
+    if (networkError) {
+      console.log('[Network] Error:');
+      console.log(serializeError(networkError));
+    }
+  });
+}
+
+/**
+ * Repeats transport failures of the profile query only; GraphQL errors are answers and never reach
+ * it as failures. The delay is the retry link's own back-off.
+ */
+export function createRetryLink(): ApolloLink {
+  return new RetryLink({
+    attempts: {
+      max: RETRY_ATTEMPTS,
+      retryIf: (error, operation) => !!error && operation.operationName === RETRIED_OPERATION,
+    },
+  });
+}
+
+/**
+ * Adds the bearer header before each attempt, asking for the token anew each time (the service
+ * renews an expired one). Signed out, the request goes without it. A failing token request fails
+ * the attempt as a transport failure.
+ */
+export function createAuthLink(getToken: () => Promise<string | null | undefined>): ApolloLink {
+  return setContext(async (_request, { headers }) => {
+    const token = await getToken();
+    if (!token) return { headers };
+    return { headers: { ...headers, authorization: `Bearer ${token}` } };
+  });
+}

@@ -1,0 +1,28 @@
+/**
+ * The app's one way to the identity service (web build). The account survives reloads in the
+ * browser's storage.
+ */
+import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
+
+import { createIdentity, getIdentityApp } from './identityCore';
+
+export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
+export { isIdentityError } from './identity.types';
+
+export const auth = initializeAuth(getIdentityApp(), {
+  persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+});
+
+export const {
+  signInWithEmailAndPassword,
+  createUserWithEmailAndPassword,
+  signOut,
+  onAuthStateChanged,
+  getCurrentUser,
+  getIdToken,
+  getIdTokenResult,
+  sendPasswordResetEmail,
+  sendEmailVerification,
+  reloadUser,
+  connectIdentityEmulator,
+} = createIdentity(auth);
