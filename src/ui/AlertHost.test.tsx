@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+// The import resolver maps every platform form of the alert module to one file; they are three files.
+/* eslint-disable import/no-duplicates */
 import * as iosAlert from './alert';
 import * as androidAlert from './alert.android';
 import * as webAlert from './alert.web';
+/* eslint-enable import/no-duplicates */
 import { clearDialogs } from './alertQueue';
 import { AlertHost } from './AlertHost';
 
@@ -91,7 +94,8 @@ describe('system alerts', () => {
     const [title, message, buttons] = spy.mock.calls[0];
     expect([title, message]).toEqual(['Type delete', 'Sure?']);
     if (typeof buttons === 'function' || !buttons) throw new Error('expected buttons');
-    buttons[0].onPress?.('delete');
+    // The prompt's button type also covers the login form of the prompt; a plain-text prompt passes text.
+    (buttons[0].onPress as ((value: string) => void) | undefined)?.('delete');
     expect(onPress).toHaveBeenCalledWith('delete');
     spy.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useDebounce } from './useDebounce';
+import type { Debounced } from './useDebounce';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,7 +10,10 @@ describe('useDebounce', () => {
   it('keeps one function for the life of the component and calls the latest callback', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ callback }) => useDebounce(callback, 300), { initialProps: { callback: first } });
+    const { result, rerender } = renderHook<Debounced<[string]>, { callback: (text: string) => void }>(
+      ({ callback }) => useDebounce(callback, 300),
+      { initialProps: { callback: first } },
+    );
     const debounced = result.current;
     rerender({ callback: second });
     expect(result.current).toBe(debounced);
@@ -30,7 +34,7 @@ describe('useDebounce', () => {
 
   it('with leading runs the first call of a burst at once and ignores the rest', () => {
     const callback = jest.fn();
-    const { result } = renderHook(() => useDebounce(callback, 500, { leading: true }));
+    const { result } = renderHook(() => useDebounce((value: number) => callback(value), 500, { leading: true }));
     act(() => result.current(1));
     act(() => jest.advanceTimersByTime(400));
     act(() => result.current(2));
