@@ -23,9 +23,3 @@ jest.mock('@/session/identity', () => require('./fakes/identity'));
 beforeEach(() => {
   require('./fakes/identity').identityFake.reset();
 });
-
-// The identity service: an in-memory fake scripted through `identityFake`.
-jest.mock('@/session/identity', () => require('./fakes/identity'));
-beforeEach(() => {
-  require('./fakes/identity').identityFake.reset();
-});
