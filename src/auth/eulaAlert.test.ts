@@ -5,8 +5,6 @@ import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { eulaAlert } from './eulaAlert';
 import { watchAlerts } from './testing';
 
-jest.mock('@/session/identity', () => require('../../test/fakes/identity'));
-
 const version = { id: 'agreement-7', contentfulId: 'cf-agreement-7', version: '7' };
 const data = { email: 'ruth@example.org', password: 'gleaning1' };
 

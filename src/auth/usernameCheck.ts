@@ -74,6 +74,8 @@ export function createUsernameCheckStore(ask: (username: string) => Promise<User
   return {
     check,
     getState: () => state,
+    /** The message the user-name rule fails with, read when it fails. */
+    currentMessage: () => state.message,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => {
@@ -97,6 +99,5 @@ export function useUsernameCheck() {
     }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  // The rule's message is read when it fails, after the reply has been applied.
-  return { state, check: store.check, currentMessage: () => store.getState().message };
+  return { state, check: store.check, currentMessage: store.currentMessage };
 }

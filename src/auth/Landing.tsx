@@ -1,0 +1,59 @@
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isNotProduction } from '@/app/config';
+import { tw } from '@/app/tw';
+import type { AuthStackScreenProps } from '@/navigation/routes';
+import { Button, CoolIcon, Typography } from '@/ui';
+
+import { useLandingAnnouncement } from './useLandingAnnouncement';
+import { buildConstants, versionLine } from './versionLine';
+
+/** The first screen of the sign-in stack: sign in, sign up, the legal texts and the build's version. */
+export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
+  const insets = useSafeAreaInsets();
+  useLandingAnnouncement();
+
+  return (
+    <View style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
+      <ScrollView
+        contentContainerStyle={[tw`flex-grow px-6 pb-8`, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
+      >
+        <View style={tw`flex-row justify-end`}>
+          <Button variant="secondary" size="xs" onPress={() => navigation.navigate('Login')} testID="landing-sign-in">
+            Sign in
+          </Button>
+        </View>
+        <View style={tw`flex-1 items-center justify-center py-10`}>
+          <CoolIcon name="Brimel_TM" width={240} height={70} color="tq-cloudwhite" />
+          <View style={tw`mt-8`}>
+            <Typography head="Thin" size="2xl" color="tq-cloudwhite" style={tw`text-center`}>
+              Join thousands digging deeper into
+            </Typography>
+            <Typography head="Thin" size="2xl" color="tq-cloudwhite" style={tw`text-center`}>
+              {"God's Word, together."}
+            </Typography>
+          </View>
+        </View>
+        <Button variant="third" size="full" onPress={() => navigation.navigate('Register')} testID="landing-sign-up">
+          Sign up with email
+        </Button>
+        <Typography
+          color="tq-cloudwhite"
+          body="Bold"
+          style={tw`text-center underline my-4`}
+          onPress={() => navigation.navigate('Legal')}
+          accessibilityRole="link"
+          testID="landing-legal"
+        >
+          Legal
+        </Typography>
+        <Typography head="Thin" size="xs" color="tq-cloudwhite" style={tw`text-center`} testID="landing-version">
+          {versionLine(buildConstants(), isNotProduction)}
+        </Typography>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Landing;

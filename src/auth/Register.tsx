@@ -1,0 +1,100 @@
+import { useMutation, useQuery } from '@apollo/client';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Keyboard, Pressable, View } from 'react-native';
+
+import { tw } from '@/app/tw';
+import type { AuthStackScreenProps } from '@/navigation/routes';
+import { usePromotional } from '@/session/stores';
+import { Button, FormTextInput, Selection, Typography } from '@/ui';
+
+import { AuthFormScreen } from './AuthFormScreen';
+import {
+  CREATE_USER_AGREEMENT,
+  LATEST_AGREEMENT_QUERY,
+  type CreateUserAgreementData,
+  type CreateUserAgreementVariables,
+  type LatestAgreementData,
+} from './documents';
+import { errorCode, getRegisterErrorText } from './errorCodes';
+import { eulaAlert } from './eulaAlert';
+import { FailureRow } from './FailureRow';
+import { isLongEnoughPassword, registerSchema, type RegisterValues } from './schemas';
+
+/** Sign-up: the form hands over to the consent alert, which creates the account. */
+export function Register({ navigation, route }: AuthStackScreenProps<'Register'>) {
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<RegisterValues>({
+    resolver: yupResolver(registerSchema),
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+    defaultValues: { email: route.params?.email ?? '', password: '' },
+  });
+  const [email = '', password = ''] = useWatch({ control, name: ['email', 'password'] });
+  const [failure, setFailure] = useState<unknown>(null);
+  const isPromotionalChecked = usePromotional((s) => s.isPromotionalChecked);
+  const setIsPromotionalChecked = usePromotional((s) => s.setIsPromotionalChecked);
+
+  const { data: latest } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { fetchPolicy: 'no-cache' });
+  const [recordAgreement] = useMutation<CreateUserAgreementData, CreateUserAgreementVariables>(CREATE_USER_AGREEMENT);
+
+  const disabled = !email || !password || Object.keys(errors).length > 0 || !isLongEnoughPassword(password);
+
+  const submit = handleSubmit((values) => {
+    Keyboard.dismiss();
+    eulaAlert(navigation, { data: values, agreementsData: latest?.latestAgreementVersion }, recordAgreement, setFailure);
+  });
+
+  return (
+    <AuthFormScreen title="CREATE AN ACCOUNT" onBack={() => navigation.navigate('Landing')} testID="register-screen">
+      <FormTextInput
+        name="email"
+        control={control}
+        errors={errors}
+        label="Email"
+        placeholder="Email"
+        keyboardType="email-address"
+        testID="register-email"
+      />
+      <FormTextInput
+        name="password"
+        control={control}
+        errors={errors}
+        label="Password"
+        placeholder="Minimum 8 characters"
+        secureTextEntry
+        testID="register-password"
+      />
+      <Pressable
+        style={tw`flex-row items-center mb-2`}
+        onPress={() => setIsPromotionalChecked(!isPromotionalChecked)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isPromotionalChecked }}
+        testID="register-promotional"
+      >
+        <Selection isChosen={isPromotionalChecked} />
+        <Typography size="sm" style={tw`ml-3 flex-1`}>
+          I want promotional emails from Brimel
+        </Typography>
+      </Pressable>
+      {failure ? (
+        <FailureRow
+          failure={getRegisterErrorText(errorCode(failure))}
+          onLinkPress={(target) => navigation.navigate(target, { email })}
+          testID="register-error"
+        />
+      ) : null}
+      <View>
+        <Button size="full" variant={disabled ? 'disabled' : 'primary'} onPress={() => void submit()} testID="register-submit">
+          Create account
+        </Button>
+      </View>
+    </AuthFormScreen>
+  );
+}
+
+export default Register;
