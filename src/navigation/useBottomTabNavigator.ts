@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute, useRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigationState, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
@@ -14,8 +14,13 @@ export function useBottomTabNavigator(
   tabNavigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>,
   routesWithoutTabBar: readonly string[],
 ): void {
-  const tabRoute = useRoute();
-  const focusedRouteName = getFocusedRouteNameFromRoute(tabRoute);
+  const { key } = useRoute();
+  // The tab's screen is not drawn again when only its nested stack moves, so the focused route is read
+  // from the tab navigator's state, which holds the stack's state under the tab's route.
+  const focusedRouteName = useNavigationState((state) => {
+    const tabRoute = state.routes.find((route) => route.key === key);
+    return tabRoute ? getFocusedRouteNameFromRoute(tabRoute) : undefined;
+  });
 
   useLayoutEffect(() => {
     const tabBarStyle = tabBarStyleFor(focusedRouteName, routesWithoutTabBar);

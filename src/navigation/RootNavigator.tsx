@@ -1,0 +1,40 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+
+import { getThemeColor } from '@/app/theme';
+import { AuthStack } from '@/auth/AuthStack';
+import { OnboardingStack } from '@/auth/OnboardingStack';
+import { AdvertisementModal } from '@/home/AdvertisementModal';
+import { useAdStore } from '@/home/adStore';
+import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { chooseRootContent } from '@/navigation/rootContent';
+import { useAuthentication } from '@/session/AuthenticationProvider';
+import { useSession } from '@/session/SessionProvider';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: getThemeColor('tq-neutral-200') ?? DefaultTheme.colors.background },
+};
+
+/**
+ * Chooses the top-level stack from the authentication state and the profile. Sign-in, the end of
+ * onboarding and sign-out never navigate: the stack changes here when the state does, and the new stack
+ * starts at its first route. The announcement modal lies over whatever is shown, the sign-in stack too.
+ */
+export function RootNavigator() {
+  const { initializing, isAuthenticated, authUser } = useAuthentication();
+  const { currentUser } = useSession();
+  const showModal = useAdStore((state) => state.showModal);
+
+  const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
+  if (content === 'none') return null;
+
+  return (
+    // A route asked for by name from the Discover or Collection tab must reach the Home stack.
+    <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+      {content === 'auth' && <AuthStack />}
+      {content === 'onboarding' && <OnboardingStack />}
+      {content === 'tabs' && <BottomTabNavigator />}
+      {showModal ? <AdvertisementModal /> : null}
+    </NavigationContainer>
+  );
+}
