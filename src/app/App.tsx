@@ -12,6 +12,7 @@ import { client } from '@/data/client';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AuthenticationProvider } from '@/session/AuthenticationProvider';
 import { SessionProvider } from '@/session/SessionProvider';
+import { AlertHost } from '@/ui/AlertHost';
 
 /** The root component: waits for the fonts, then nests the app's providers around the navigator. */
 export function App() {
@@ -34,7 +35,9 @@ export function App() {
                 <View style={tw`flex-1 bg-tq-neutral-200`}>
                   <StatusBar barStyle="dark-content" backgroundColor={tw.color('tq-neutral-200')} />
                   <RootNavigator />
+                  {/* Drawn last, over the navigator: transient notices and the in-app alert dialogs. */}
                   <NoticeHost />
+                  <AlertHost />
                 </View>
               </BibleProvider>
             </SafeAreaView>
