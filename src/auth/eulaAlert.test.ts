@@ -1,9 +1,11 @@
+import { fakeAlerts } from '../../test/fakes/alert';
 import { analyticsFake } from '../../test/fakes/analytics';
 import { identityFake } from '../../test/fakes/identity';
 
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { eulaAlert } from './eulaAlert';
-import { watchAlerts } from './testing';
+
+jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
 
 const version = { id: 'agreement-7', contentfulId: 'cf-agreement-7', version: '7' };
 const data = { email: 'ruth@example.org', password: 'gleaning1' };
@@ -12,32 +14,32 @@ function consent(agreementsData: typeof version | undefined = version) {
   const navigation = { navigate: jest.fn() };
   const record = jest.fn().mockResolvedValue({});
   const setError = jest.fn();
-  const alerts = watchAlerts();
   eulaAlert(navigation as never, { data, agreementsData }, record, setError);
-  return { navigation, record, setError, alerts };
+  return { navigation, record, setError };
 }
 
 describe('consent alert', () => {
   beforeEach(() => {
+    fakeAlerts.reset();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
 
   it('names the three texts and offers Agree then Disagree', () => {
-    const { alerts } = consent();
-    const { message } = alerts.last();
+    consent();
+    const alert = fakeAlerts.last();
     for (const name of ['End User License Agreement', 'Terms & Conditions', 'Privacy Policy', 'Legal']) {
-      expect(message).toContain(name);
+      expect(alert?.subTitle).toContain(name);
     }
-    expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(alert?.buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Agree', 'default'],
       ['Disagree', 'default'],
     ]);
   });
 
   it('creates nothing on Disagree', async () => {
-    const { alerts, record, navigation } = consent();
-    alerts.press('Disagree');
+    const { record, navigation } = consent();
+    fakeAlerts.press('Disagree');
     await jest.advanceTimersByTimeAsync(AGREEMENT_RECORD_DELAY_MS);
     expect(identityFake.currentUser).toBeNull();
     expect(record).not.toHaveBeenCalled();
@@ -45,8 +47,8 @@ describe('consent alert', () => {
   });
 
   it('creates the account on Agree, sends the verification e-mail and records the version a minute later', async () => {
-    const { alerts, record, navigation } = consent();
-    alerts.press('Agree');
+    const { record, navigation } = consent();
+    fakeAlerts.press('Agree');
     await jest.advanceTimersByTimeAsync(0);
     expect(identityFake.currentUser?.email).toBe(data.email);
     expect(identityFake.verificationEmails).toEqual([data.email]);
@@ -64,8 +66,8 @@ describe('consent alert', () => {
   it('hands a refused creation to the screen and records nothing', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     identityFake.addAccount({ email: data.email });
-    const { alerts, record, setError, navigation } = consent();
-    alerts.press('Agree');
+    const { record, setError, navigation } = consent();
+    fakeAlerts.press('Agree');
     await jest.advanceTimersByTimeAsync(AGREEMENT_RECORD_DELAY_MS);
     expect(setError).toHaveBeenCalledWith(expect.objectContaining({ code: 'auth/email-already-in-use' }));
     expect(logged).toHaveBeenCalledWith('Error creating user:', expect.anything());
@@ -77,8 +79,8 @@ describe('consent alert', () => {
   it('goes on when the verification e-mail or the analytics service fails', async () => {
     identityFake.failNext('sendEmailVerification');
     analyticsFake.failNext();
-    const { alerts, navigation, record } = consent();
-    alerts.press('Agree');
+    const { navigation, record } = consent();
+    fakeAlerts.press('Agree');
     await jest.advanceTimersByTimeAsync(AGREEMENT_RECORD_DELAY_MS);
     expect(navigation.navigate).toHaveBeenCalledWith('Register');
     expect(record).toHaveBeenCalledTimes(1);

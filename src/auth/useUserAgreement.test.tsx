@@ -3,9 +3,12 @@ import { MockedProvider } from '@apollo/client/testing';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { fakeAlerts } from '../../test/fakes/alert';
+
 import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
-import { watchAlerts } from './testing';
 import { useUserAgreement } from './useUserAgreement';
+
+jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
 
 const latest = {
   __typename: 'AgreementVersion',
@@ -43,11 +46,7 @@ function renderCheck(mocks: MockedResponse[], skip = false) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('legal-update check', () => {
-  let alerts: ReturnType<typeof watchAlerts>;
-  beforeEach(() => {
-    alerts = watchAlerts();
-  });
-  afterEach(() => alerts.restore());
+  beforeEach(() => fakeAlerts.reset());
 
   it.each([
     ['the latest version is the last one accepted', [acceptance('1'), acceptance('2')], 0],
@@ -56,26 +55,26 @@ describe('legal-update check', () => {
   ])('%s', async (_case, list, shown) => {
     renderCheck([agreementsReply(list), latestReply]);
     await settle();
-    expect(alerts.count).toBe(shown);
+    expect(fakeAlerts.shown).toHaveLength(shown);
   });
 
   it('shows the update alert with its texts', async () => {
     renderCheck([agreementsReply([acceptance('1')]), latestReply]);
     await settle();
-    expect(alerts.last()).toEqual({
+    expect(fakeAlerts.last()).toMatchObject({
       title: 'Alert',
-      message: 'We have updated our legal terms. To view, go to settings.',
-      buttons: [expect.objectContaining({ text: 'Ok' })],
+      subTitle: 'We have updated our legal terms. To view, go to settings.',
+      buttons: [{ text: 'Ok' }],
     });
   });
 
   it('waits while skipped, then asks', async () => {
     const { rerender } = renderCheck([agreementsReply([]), latestReply], true);
     await settle();
-    expect(alerts.count).toBe(0);
+    expect(fakeAlerts.shown).toHaveLength(0);
     rerender({ skip: false });
     await settle();
-    expect(alerts.count).toBe(1);
+    expect(fakeAlerts.shown).toHaveLength(1);
   });
 
   it('records the latest version once on Ok, fetches the list again and stays silent', async () => {
@@ -93,11 +92,11 @@ describe('legal-update check', () => {
       { ...agreementsReply([]), result: refetched },
     ]);
     await settle();
-    act(() => alerts.press('Ok'));
+    act(() => fakeAlerts.press('Ok'));
     await settle();
     expect(recorded).toHaveBeenCalledTimes(1);
     expect(refetched).toHaveBeenCalledTimes(1);
-    expect(alerts.count).toBe(1);
+    expect(fakeAlerts.shown).toHaveLength(1);
   });
 
 });
