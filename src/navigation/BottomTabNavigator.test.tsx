@@ -43,6 +43,16 @@ function go(name: AppRouteName, params?: object) {
   act(() => navigateTo(name, params));
 }
 
+// Each tab and the first route of its stack share a name ("Home", "Discover", "Collection") by design.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 describe('BottomTabNavigator', () => {
   it('mounts all three tabs at once, on Home first', () => {
     renderTabs();

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Legal } from '@/auth/Legal';
 import { ModuleDetails } from '@/discover/ModuleDetails';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { MAIN_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type MainStackParamList } from '@/navigation/routes';
@@ -14,7 +15,7 @@ export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={PlaceholderScreen} />
-      <Stack.Screen name="Legal" component={PlaceholderScreen} />
+      <Stack.Screen name="Legal" component={Legal} />
       <Stack.Screen name="ManageGoals" component={PlaceholderScreen} />
       <Stack.Screen name="AccessHistory" component={PlaceholderScreen} />
       <Stack.Screen name="Resources" component={PlaceholderScreen} />

@@ -39,6 +39,16 @@ beforeEach(() => {
   });
 });
 
+// Each tab and the first route of its stack share a name ("Home", "Discover", "Collection") by design.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 describe('RootNavigator', () => {
   it('draws nothing at all while authentication settles', () => {
     mockAuthState = { ...signedIn, initializing: true };
