@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
+
+import { loadContent } from './content';
+import type { Context, DeleteAccount, Identity, VerifyToken } from './context';
+import { openDatabase, type DB } from './db';
+import { agreementResolvers } from './resolvers/agreements';
+import { contentResolvers } from './resolvers/content';
+import { recordResolvers } from './resolvers/records';
+import { userResolvers } from './resolvers/users';
+import { DateScalar, DateTimeScalar, JSONScalar } from './scalars';
+import { typeDefs } from './typeDefs';
+
+export type { Identity, VerifyToken, DeleteAccount } from './context';
+
+export const DEFAULT_PROJECT_ID = 'demo-brimel';
+
+export interface BrimelServerOptions {
+  /** A database file, or ":memory:" for a database that lives as long as the server. */
+  dbPath: string;
+  /** Checks a bearer token; defaults to firebase-admin's `verifyIdToken`. */
+  verifyToken?: VerifyToken;
+  /**
+   * Removes the sign-in account when a user deletes their profile. Defaults to firebase-admin's
+   * `deleteUser` with the default verifier, and to doing nothing when a verifier is injected.
+   */
+  deleteAccount?: DeleteAccount;
+}
+
+export interface BrimelServer {
+  yoga: YogaServerInstance<object, Context>;
+  db: DB;
+  /** Serves /graphql, /health and /static/*; hand it to `http.createServer`. */
+  listener: (req: IncomingMessage, res: ServerResponse) => void;
+  close: () => void;
+}
+
+async function firebaseAuth() {
+  const { getApps, initializeApp } = await import('firebase-admin/app');
+  const { getAuth } = await import('firebase-admin/auth');
+  const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT || DEFAULT_PROJECT_ID });
+  return getAuth(app);
+}
+
+const firebaseVerifyToken: VerifyToken = async (token) => {
+  const decoded = await (await firebaseAuth()).verifyIdToken(token);
+  return { uid: decoded.uid, email: decoded.email ?? null };
+};
+
+const firebaseDeleteAccount: DeleteAccount = async (uid) => {
+  try {
+    await (await firebaseAuth()).deleteUser(uid);
+  } catch (error) {
+    // An account already gone is what we wanted.
+    if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
+  }
+};
+
+/** The web build runs on another port of this machine; only such origins may call from a browser. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export function isAllowedOrigin(origin: string | null | undefined): origin is string {
+  return !!origin && LOCAL_ORIGIN.test(origin);
+}
+
+function bearerToken(header: string | null): string | null {
+  const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+function loadStatic(): Map<string, Buffer> {
+  const dir = path.join(__dirname, 'static');
+  const files = new Map<string, Buffer>();
+  if (!fs.existsSync(dir)) return files;
+  for (const name of fs.readdirSync(dir)) {
+    if (name.endsWith('.png')) files.set(name, fs.readFileSync(path.join(dir, name)));
+  }
+  return files;
+}
+
+export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
+  const db = openDatabase(options.dbPath);
+  const content = loadContent(db);
+  const verifyToken = options.verifyToken ?? firebaseVerifyToken;
+  const deleteAccount = options.deleteAccount ?? (options.verifyToken ? async () => {} : firebaseDeleteAccount);
+
+  const schema = createSchema<Context & YogaInitialContext>({
+    typeDefs,
+    resolvers: [
+      { Date: DateScalar, DateTime: DateTimeScalar, JSON: JSONScalar },
+      contentResolvers,
+      recordResolvers,
+      userResolvers,
+      agreementResolvers,
+    ],
+  });
+
+  const yoga = createYoga<object, Context>({
+    schema,
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      if (!isAllowedOrigin(origin)) return false;
+      return {
+        origin: [origin],
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['authorization', 'content-type'],
+        credentials: false,
+        maxAge: 600,
+      };
+    },
+    context: async ({ request }): Promise<Context> => {
+      let identity: Identity | null = null;
+      const token = bearerToken(request.headers.get('authorization'));
+      if (token) {
+        try {
+          const verified = await verifyToken(token);
+          identity = { uid: verified.uid, email: verified.email ?? null };
+        } catch {
+          // A refused token leaves the caller signed out; the token itself is never logged.
+          identity = null;
+        }
+      }
+      return { db, content, deleteAccount, identity, origin: new URL(request.url).origin };
+    },
+  });
+
+  const files = loadStatic();
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname === '/health') {
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('ok');
+      return;
+    }
+    if (pathname.startsWith('/static/')) {
+      // Only the files found at start are served, by exact name, so no path can reach further.
+      const file = files.get(pathname.slice('/static/'.length));
+      const origin = req.headers.origin;
+      const headers: Record<string, string> = file
+        ? { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }
+        : { 'content-type': 'text/plain; charset=utf-8' };
+      if (isAllowedOrigin(origin)) headers['access-control-allow-origin'] = origin;
+      res.writeHead(file ? 200 : 404, headers);
+      res.end(file ?? 'not found');
+      return;
+    }
+    void yoga(req, res);
+  };
+
+  return {
+    yoga,
+    db,
+    listener,
+    close: () => {
+      void yoga.dispose?.();
+      if (db.open) db.close();
+    },
+  };
+}

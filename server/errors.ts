@@ -1,0 +1,21 @@
+import { GraphQLError } from 'graphql';
+
+export function unauthenticated(): GraphQLError {
+  return new GraphQLError('Sign in to use this.', { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+export function forbidden(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
+}
+
+/**
+ * Another account's record is answered exactly like a missing one, so ids of other accounts can
+ * neither be used nor told apart from ids that do not exist.
+ */
+export function notFound(what: string): GraphQLError {
+  return new GraphQLError(`No ${what} with this id.`, { extensions: { code: 'NOT_FOUND' } });
+}
+
+export function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
