@@ -1,0 +1,42 @@
+/** Helpers for the server's own tests: an in-memory server whose tokens are plain account names. */
+import type { ExecutionResult } from 'graphql';
+
+import { createBrimelServer, type BrimelServer } from './app';
+
+/** "user-a" is the account with uid "a" and e-mail "a@example.org"; any other token is refused. */
+export async function fakeVerifyToken(token: string) {
+  const match = /^user-(\w+)$/.exec(token);
+  if (!match) throw new Error('token refused');
+  return { uid: match[1], email: `${match[1]}@example.org` };
+}
+
+export const ORIGIN = 'http://127.0.0.1:4000';
+
+export interface TestServer {
+  server: BrimelServer;
+  /** Sends one operation as the account behind `token`, or signed out without one. */
+  gql: <T = Record<string, any>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string,
+  ) => Promise<ExecutionResult<T> & { errors?: { message: string; extensions?: { code?: string } }[] }>;
+  fetch: (path: string, init?: RequestInit) => Promise<Response>;
+}
+
+export function startTestServer(): TestServer {
+  const server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
+  const fetch = (path: string, init?: RequestInit) => Promise.resolve(server.yoga.fetch(`${ORIGIN}${path}`, init));
+  const gql: TestServer['gql'] = async (query, variables, token) => {
+    const res = await fetch('/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify({ query, variables }),
+    });
+    return res.json();
+  };
+  return { server, gql, fetch };
+}
+
+/** The first error's code, for refusals. */
+export const errorCode = (result: { errors?: { extensions?: { code?: string } }[] }) =>
+  result.errors?.[0]?.extensions?.code;
