@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { getThemeColor } from '@/app/theme';
 
@@ -12,7 +12,8 @@ import { getThemeColor } from '@/app/theme';
  * - "outline": a closed shape filled with `color` (often "transparent") and outlined by `stroke`.
  */
 type ShapeKind = 'line' | 'solid' | 'outline';
-type Shape = { d: string; kind?: ShapeKind; evenOdd?: boolean };
+/** `width`: a line weight of its own, in the units of the view box. */
+type Shape = { d: string; kind?: ShapeKind; evenOdd?: boolean; width?: number };
 type IconArt = { viewBox?: string; shapes: Shape[]; wordmark?: boolean };
 
 const line = (d: string): Shape => ({ d, kind: 'line' });
@@ -21,8 +22,13 @@ const outline = (d: string): Shape => ({ d, kind: 'outline' });
 
 const CIRCLE = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18Z';
 const SMALL_CIRCLE = 'M12 5a7 7 0 1 0 0 14a7 7 0 1 0 0-14Z';
-/** The product symbol: a disc with a cross cut out of it. */
-const SYMBOL = solid('M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20Z M11 6h2v4h4v2h-4v6h-2v-6H7v-2h4Z', true);
+/** The product symbol, a sprout rising from an open book, on a 200 by 200 grid as the app icon draws it. */
+const SYMBOL_SHAPES: Shape[] = [
+  { d: 'M100 150 C100 120 100 95 100 70', kind: 'line', width: 9 },
+  solid('M100 98 C74 98 52 80 48 48 C78 48 98 66 100 98 Z'),
+  solid('M100 84 C124 84 146 64 152 30 C120 32 102 52 100 84 Z'),
+  solid('M24 140 C56 128 82 132 100 150 C118 132 144 128 176 140 L176 168 C144 156 118 160 100 176 C82 160 56 156 24 168 Z'),
+];
 const HEART = 'M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.1a4.3 4.3 0 0 1 7.5 2.7C19.5 15.4 12 20 12 20Z';
 const STAR = 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8Z';
 const EYE = 'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z';
@@ -36,8 +42,8 @@ const ICONS: Record<string, IconArt> = {
   Brimel_Close: { shapes: [line('M6 6l12 12 M18 6L6 18')] },
   Close_MD: { shapes: [line('M7 7l10 10 M17 7L7 17')] },
   Brimel_TM: { viewBox: '0 0 96 27', wordmark: true, shapes: [] },
-  Brimel_Symbol: { shapes: [SYMBOL] },
-  Brimel_Symbol_TM: { shapes: [SYMBOL, line('M19.5 2.5h3 M21 2.5v3')] },
+  Brimel_Symbol: { viewBox: '0 0 200 200', shapes: SYMBOL_SHAPES },
+  Brimel_Symbol_TM: { viewBox: '0 0 200 200', shapes: [...SYMBOL_SHAPES, line('M168 22h24 M180 22v24')] },
   Brimel_Favorite: { shapes: [outline(HEART)] },
   Brimel_Idea: { shapes: [outline('M12 3a6 6 0 0 0-3.5 10.9V16h7v-2.1A6 6 0 0 0 12 3Z'), line('M9.5 19h5 M10.5 21.5h3')] },
   Brimel_Community: {
@@ -172,7 +178,7 @@ function CoolIconBase({ name, size = 24, width, height, color, stroke, onPress, 
             fill={shapeFill}
             fillRule={shape.evenOdd ? 'evenodd' : 'nonzero'}
             stroke={shapeStroke}
-            strokeWidth={strokeWidth}
+            strokeWidth={shape.width ?? strokeWidth}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
@@ -180,11 +186,22 @@ function CoolIconBase({ name, size = 24, width, height, color, stroke, onPress, 
       })}
       {art.wordmark ? (
         <>
-          <Path d={SYMBOL.d} fillRule="evenodd" fill={fillColor ?? ink ?? 'none'} transform="translate(0 1.5)" />
-          <SvgText x={29} y={20} fontSize={21} fontFamily="GT-Alpina-Condensed-Medium" fill={fillColor ?? ink ?? 'none'}>
-            brimel
+          <G transform="translate(0 0) scale(0.135)">
+            {SYMBOL_SHAPES.map((shape, index) => (
+              <Path
+                key={index}
+                d={shape.d}
+                fill={shape.kind === 'line' ? 'none' : (fillColor ?? ink ?? 'none')}
+                stroke={shape.kind === 'line' ? (fillColor ?? ink ?? 'none') : 'none'}
+                strokeWidth={shape.width}
+                strokeLinecap="round"
+              />
+            ))}
+          </G>
+          <SvgText x={30} y={21} fontSize={22} fontFamily="GT-Alpina-Condensed-Medium" fill={fillColor ?? ink ?? 'none'}>
+            Brimel
           </SvgText>
-          <SvgText x={88} y={9} fontSize={6} fontFamily="ABCSocial-Regular" fill={fillColor ?? ink ?? 'none'}>
+          <SvgText x={90} y={8} fontSize={5} fontFamily="ABCSocial-Regular" fill={fillColor ?? ink ?? 'none'}>
             TM
           </SvgText>
         </>

@@ -1,0 +1,105 @@
+import { MockedProvider } from '@apollo/client/testing';
+import type { MockedResponse } from '@apollo/client/testing';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
+
+import { BrimelHeader } from './BrimelHeader';
+import type { BrimelHeaderProps } from './BrimelHeader';
+
+const mockParentGoBack = jest.fn();
+const mockNavigate = jest.fn();
+let mockHasParent = true;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    getParent: () => (mockHasParent ? { goBack: mockParentGoBack } : undefined),
+  }),
+}));
+
+function renderHeader(props: BrimelHeaderProps, mocks: MockedResponse[] = []) {
+  return render(
+    <MockedProvider mocks={mocks}>
+      <BrimelHeader {...props} />
+    </MockedProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockParentGoBack.mockClear();
+  mockNavigate.mockClear();
+  mockHasParent = true;
+});
+
+const favorite = <Text>fav</Text>;
+const custom = <Text>custom</Text>;
+
+describe('BrimelHeader slots', () => {
+  it.each<[string, BrimelHeaderProps, string[], string[]]>([
+    ['nothing: logo between empty slots', {}, ['header-logo'], ['header-back', 'header-settings', 'header-close', 'header-favorite']],
+    ['a back action: the arrow', { backButtonNavigation: () => {} }, ['header-back'], ['header-favorite']],
+    ['favourite with the arrow', { backButtonNavigation: () => {}, favoriteButton: favorite }, ['header-back', 'header-favorite'], []],
+    ['favourite without the arrow: not shown', { favoriteButton: favorite }, [], ['header-favorite']],
+    ['a title replaces the logo', { title: 'Goals' }, ['header-title'], ['header-logo']],
+    ['settings wins over close', { profileSettings: true, closeButton: true }, ['header-settings'], ['header-close']],
+    ['close', { closeButton: true }, ['header-close'], ['header-settings']],
+    ['close wins over a custom button', { closeButton: true, customButton: custom }, ['header-close'], []],
+  ])('%s', (_case, props, shown, absent) => {
+    renderHeader(props);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('shows a custom button when neither settings nor close is asked for', () => {
+    renderHeader({ customButton: custom });
+    expect(screen.getByText('custom')).toBeTruthy();
+  });
+
+  it('hands its ink to a favourite button given as a function', () => {
+    const favoriteButton = jest.fn((stroke: string) => <Text>{stroke}</Text>);
+    renderHeader({ backButtonNavigation: () => {}, favoriteButton, color: 'tq-cloudwhite' });
+    expect(screen.getByText('tq-cloudwhite')).toBeTruthy();
+  });
+});
+
+describe('BrimelHeader actions', () => {
+  it('calls the back action from the arrow', () => {
+    const back = jest.fn();
+    renderHeader({ backButtonNavigation: back });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the settings screen', () => {
+    renderHeader({ profileSettings: true });
+    fireEvent.press(screen.getByTestId('header-settings'));
+    expect(mockNavigate).toHaveBeenCalledWith('SettingsScreen');
+  });
+
+  it('refreshes the daily challenge and recommendations from the network, then leaves through the parent', async () => {
+    const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
+    const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
+    renderHeader({ closeButton: true }, [
+      { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
+      {
+        request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },
+        result: recommended,
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(mockParentGoBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(daily).toHaveBeenCalledTimes(1);
+      expect(recommended).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('does nothing more than the refresh when there is no parent navigator', () => {
+    mockHasParent = false;
+    renderHeader({ closeButton: true });
+    expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
+  });
+});

@@ -1,0 +1,1 @@
+export { TolmiraScreenContainer, default } from './TolmiraScreenContainer';
