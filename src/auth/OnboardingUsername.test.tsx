@@ -1,0 +1,116 @@
+import type { MockedResponse } from '@apollo/client/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/render';
+
+import { VALIDATE_USERNAME } from './documents';
+import { OnboardingUsername, USERNAME_RECHECK_MS } from './OnboardingUsername';
+
+type Verdict = { valid: boolean; reason?: string | null };
+
+/** A scripted server: one reply per request of a name, counted. */
+function verdicts(replies: Record<string, Verdict[]>) {
+  const asked: string[] = [];
+  const mocks: MockedResponse[] = Object.entries(replies).flatMap(([username, list]) =>
+    list.map((verdict) => ({
+      request: { query: VALIDATE_USERNAME, variables: { username } },
+      result: () => {
+        asked.push(username);
+        return { data: { validateUsername: { __typename: 'UsernameValidation', reason: null, ...verdict } } };
+      },
+    })),
+  );
+  return { mocks, asked };
+}
+
+function renderUsername(mocks: MockedResponse[]) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderWithProviders(
+    <OnboardingUsername
+      navigation={navigation as never}
+      route={{ key: 'username', name: 'OnboardingUsername', params: { firstName: 'Ruth', lastName: 'Moab' } }}
+    />,
+    { mocks },
+  );
+  return navigation;
+}
+
+const typeName = (text: string) => fireEvent.changeText(screen.getByTestId('username-input'), text);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('OnboardingUsername', () => {
+  it('shows an accepted name as available and enables "Next"', async () => {
+    const server = verdicts({ ruth: [{ valid: true }, { valid: true }] });
+    renderUsername(server.mocks);
+    typeName('ruth');
+    expect(screen.getByTestId('username-submit')).toHaveTextContent('Loading...');
+    await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('This username is available'));
+    expect(screen.getByTestId('username-submit')).toHaveTextContent('Next');
+    expect(screen.getByTestId('username-submit')).toBeEnabled();
+  });
+
+  it('shows the server’s reason, and keeps it for a later refusal without one', async () => {
+    const server = verdicts({ boaz: [{ valid: false, reason: 'That one is taken.' }], boaz2: [{ valid: false }] });
+    renderUsername(server.mocks);
+    typeName('boaz');
+    await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('That one is taken.'));
+    typeName('boaz2');
+    await settle();
+    expect(server.asked).toEqual(['boaz', 'boaz2']);
+    expect(screen.getByTestId('username-status-text')).toHaveTextContent('That one is taken.');
+    expect(screen.getByTestId('username-submit')).toBeDisabled();
+  });
+
+  it.each(['', '   '])('keeps "Next" disabled for %j and leaves a taken row in place', async (blank) => {
+    const server = verdicts({ naomi: [{ valid: false }] });
+    renderUsername(server.mocks);
+    typeName('naomi');
+    await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('This username is not available.'));
+    typeName(blank);
+    await settle();
+    expect(server.asked).toEqual(['naomi']);
+    expect(screen.getByTestId('username-status-text')).toHaveTextContent('This username is not available.');
+    expect(screen.getByTestId('username-submit')).toBeDisabled();
+  });
+
+  it('asks the server again 500 ms after typing stops, never from the cache', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = verdicts({ orpah: [{ valid: true }, { valid: true }] });
+      renderUsername(server.mocks);
+      typeName('orpah');
+      await act(() => jest.advanceTimersByTimeAsync(USERNAME_RECHECK_MS - 50));
+      expect(server.asked).toEqual(['orpah']);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(server.asked).toEqual(['orpah', 'orpah']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('checks again on submit and moves on only with a name the server accepts then', async () => {
+    const server = verdicts({ ruth: [{ valid: true }, { valid: true }, { valid: false, reason: 'Just taken.' }] });
+    const navigation = renderUsername(server.mocks);
+    typeName('ruth');
+    await waitFor(() => expect(server.asked).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('username-submit')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('username-submit'));
+    await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('Just taken.'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('passes the user name and the names on', async () => {
+    const server = verdicts({ ruth: [{ valid: true }, { valid: true }, { valid: true }] });
+    const navigation = renderUsername(server.mocks);
+    typeName('ruth');
+    await waitFor(() => expect(server.asked).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('username-submit'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEmailVerify', {
+        username: 'ruth',
+        firstName: 'Ruth',
+        lastName: 'Moab',
+      }),
+    );
+  });
+});

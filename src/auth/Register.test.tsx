@@ -1,0 +1,144 @@
+import type { MockedResponse } from '@apollo/client/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { usePromotional } from '@/session/stores';
+
+import { fakeAlerts } from '../../test/fakes/alert';
+import { identityFake } from '../../test/fakes/identity';
+import { renderWithProviders } from '../../test/render';
+
+import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY } from './documents';
+import { Register } from './Register';
+
+jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
+
+const latest = {
+  __typename: 'AgreementVersion',
+  id: 'v3',
+  contentfulId: 'cf-v3',
+  version: '3',
+  eula: '',
+  termsAndConditions: '',
+  privacyPolicy: '',
+};
+const latestReply: MockedResponse = {
+  request: { query: LATEST_AGREEMENT_QUERY },
+  result: { data: { latestAgreementVersion: latest } },
+};
+
+function renderRegister(params?: { email?: string }, mocks: MockedResponse[] = [latestReply]) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderWithProviders(<Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />, {
+    mocks,
+  });
+  return navigation;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+async function fillAndSubmit(email = 'ruth@example.org', password = 'gleaning1') {
+  type('register-email', email);
+  type('register-password', password);
+  fireEvent.press(screen.getByTestId('register-submit'));
+  await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+}
+
+describe('Register', () => {
+  beforeEach(() => {
+    fakeAlerts.reset();
+    usePromotional.setState({ isPromotionalChecked: true });
+  });
+
+  it.each([
+    [{ email: 'naomi@example.org' }, 'naomi@example.org'],
+    [undefined, ''],
+  ])('starts from the route address %j', (params, shown) => {
+    renderRegister(params);
+    expect(screen.getByTestId('register-email')).toHaveDisplayValue(shown);
+  });
+
+  it.each([
+    ['', '', false],
+    ['ruth@example.org', '1234567', false],
+    ['ruth@example.org', '12345678', true],
+  ])('"Create account" with %j and %j: enabled %s', (email, password, enabled) => {
+    renderRegister();
+    type('register-email', email);
+    type('register-password', password);
+    if (enabled) expect(screen.getByTestId('register-submit')).toBeEnabled();
+    else expect(screen.getByTestId('register-submit')).toBeDisabled();
+  });
+
+  it('says a left empty password is required', async () => {
+    renderRegister();
+    fireEvent(screen.getByTestId('register-password'), 'blur');
+    expect(await screen.findByText('Password is a required field')).toBeTruthy();
+  });
+
+  it('flips the promotional choice in the shared store', () => {
+    renderRegister();
+    const box = screen.getByTestId('register-promotional');
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(usePromotional.getState().isPromotionalChecked).toBe(false);
+    expect(box).not.toBeChecked();
+  });
+
+  it('asks for consent and keeps the form on Disagree', async () => {
+    renderRegister();
+    await fillAndSubmit();
+    act(() => fakeAlerts.press('Disagree'));
+    expect(identityFake.currentUser).toBeNull();
+    expect(screen.getByTestId('register-email')).toHaveDisplayValue('ruth@example.org');
+  });
+
+  it.each([
+    ['an address in use', 'auth/email-already-in-use', 'This email is already in use. log in to your account instead.'],
+    ['a network failure', 'auth/network-request-failed', "Network error! Are you sure you're connected to the internet?"],
+    ['anything else', 'auth/operation-not-allowed', 'Unknown error.'],
+  ])('shows the text for %s', async (_case, code, text) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    identityFake.failNext('createUserWithEmailAndPassword', code);
+    renderRegister();
+    await fillAndSubmit();
+    act(() => fakeAlerts.press('Agree'));
+    await waitFor(() => expect(screen.getByTestId('register-error-text')).toHaveTextContent(text));
+  });
+
+  it('opens sign-in with the typed address from the "log in" link', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    identityFake.addAccount({ email: 'ruth@example.org' });
+    const navigation = renderRegister();
+    await fillAndSubmit();
+    act(() => fakeAlerts.press('Agree'));
+    fireEvent.press(await screen.findByTestId('register-error-link'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { email: 'ruth@example.org' });
+  });
+
+  it('creates the account with the latest version and records it a minute later', async () => {
+    const recorded = jest.fn(() => ({
+      data: { ensureUserAgreement: { __typename: 'UserAgreement', id: 'ua', userId: 'u', agreementVersionId: 'v3', signed: true } },
+    }));
+    renderRegister(undefined, [
+      latestReply,
+      {
+        request: { query: CREATE_USER_AGREEMENT, variables: { moduleContentfulId: 'cf-v3', agreementVersionId: 'v3' } },
+        result: recorded,
+      },
+    ]);
+    // Let the latest version arrive before the consent is given.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    jest.useFakeTimers();
+    try {
+      await fillAndSubmit();
+      await act(async () => fakeAlerts.press('Agree'));
+      expect(identityFake.currentUser?.email).toBe('ruth@example.org');
+      await act(() => jest.advanceTimersByTimeAsync(AGREEMENT_RECORD_DELAY_MS));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(recorded).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
