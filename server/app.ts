@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
@@ -38,21 +40,20 @@ export interface BrimelServer {
   close: () => void;
 }
 
-async function firebaseAuth() {
-  const { getApps, initializeApp } = await import('firebase-admin/app');
-  const { getAuth } = await import('firebase-admin/auth');
+// The firebase app is made on first use, so a server with an injected verifier never needs it.
+function firebaseAuth() {
   const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT || DEFAULT_PROJECT_ID });
   return getAuth(app);
 }
 
 const firebaseVerifyToken: VerifyToken = async (token) => {
-  const decoded = await (await firebaseAuth()).verifyIdToken(token);
+  const decoded = await firebaseAuth().verifyIdToken(token);
   return { uid: decoded.uid, email: decoded.email ?? null };
 };
 
 const firebaseDeleteAccount: DeleteAccount = async (uid) => {
   try {
-    await (await firebaseAuth()).deleteUser(uid);
+    await firebaseAuth().deleteUser(uid);
   } catch (error) {
     // An account already gone is what we wanted.
     if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { GraphQLError } from 'graphql';
+
 import { dayIn, requireUser, type Context, type UserRow } from '../context';
 import { badInput, forbidden } from '../errors';
 
@@ -190,7 +192,14 @@ export const userResolvers = {
     deleteUser: async (_: unknown, __: unknown, ctx: Context) => {
       const user = requireUser(ctx);
       // The sign-in account goes first: if that fails, the records stay and the user can try again.
-      await ctx.deleteAccount(user.uid);
+      try {
+        await ctx.deleteAccount(user.uid);
+      } catch (error) {
+        throw new GraphQLError('The account could not be deleted; nothing was removed. Please try again.', {
+          originalError: error as Error,
+          extensions: { code: 'ACCOUNT_NOT_DELETED' },
+        });
+      }
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       return user;
     },
