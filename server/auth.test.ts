@@ -5,7 +5,10 @@ let t: TestServer;
 beforeEach(() => {
   t = startTestServer();
 });
-afterEach(() => t.server.close());
+afterEach(() => {
+  t.server.close();
+  jest.restoreAllMocks();
+});
 
 describe('a signed-out caller', () => {
   it.each([
@@ -103,6 +106,8 @@ describe('deleteUser', () => {
   });
 
   it('keeps every record when the identity service refuses', async () => {
+    // The server logs the refusal's cause; keep it out of the test output.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const server = createBrimelServer({
       dbPath: ':memory:',
       verifyToken: async () => ({ uid: 'stay' }),
