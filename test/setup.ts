@@ -23,3 +23,6 @@ jest.mock('@/session/identity', () => require('./fakes/identity'));
 beforeEach(() => {
   require('./fakes/identity').identityFake.reset();
 });
+
+// The image cache's file system: an in-memory form that tests drive (test/fakes/fileSystem.ts).
+jest.mock('@/ui/imageFileSystem', () => require('./fakes/fileSystem'));

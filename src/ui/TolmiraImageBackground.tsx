@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ImageBackground } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- packaged pictures are required by the bundler
 const BACKGROUND_PICTURE: number = require('@/assets/images/Background.png');
 const backgroundAddress = Asset.fromModule(BACKGROUND_PICTURE).uri;
 
