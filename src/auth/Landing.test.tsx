@@ -139,6 +139,7 @@ describe('Landing', () => {
 
   it('shows the build constants in the version line, without the environment in production', () => {
     renderLanding([recommended(null)]);
-    expect(screen.getByTestId('landing-version')).toHaveTextContent('3.11.3.0 ', { normalizeWhitespace: false });
+    // The trailing blank is part of the line.
+    expect(screen.getByTestId('landing-version').props.children).toBe('3.11.3.0 ');
   });
 });
