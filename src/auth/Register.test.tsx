@@ -29,10 +29,11 @@ const latestReply: MockedResponse = {
 
 function renderRegister(params?: { email?: string }, mocks: MockedResponse[] = [latestReply]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithProviders(<Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />, {
-    mocks,
-  });
-  return navigation;
+  const view = renderWithProviders(
+    <Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />,
+    { mocks },
+  );
+  return Object.assign(navigation, { unmount: view.unmount });
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -116,11 +117,11 @@ describe('Register', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login', { email: 'ruth@example.org' });
   });
 
-  it('creates the account with the latest version and records it a minute later', async () => {
+  it('creates the account with the latest version and records it a minute later, after the stack has gone', async () => {
     const recorded = jest.fn(() => ({
       data: { ensureUserAgreement: { __typename: 'UserAgreement', id: 'ua', userId: 'u', agreementVersionId: 'v3', signed: true } },
     }));
-    renderRegister(undefined, [
+    const screenView = renderRegister(undefined, [
       latestReply,
       {
         request: { query: CREATE_USER_AGREEMENT, variables: { moduleContentfulId: 'cf-v3', agreementVersionId: 'v3' } },
@@ -134,6 +135,8 @@ describe('Register', () => {
       await fillAndSubmit();
       await act(async () => fakeAlerts.press('Agree'));
       expect(identityFake.currentUser?.email).toBe('ruth@example.org');
+      // The root swaps the sign-in stack for onboarding long before the record leaves.
+      screenView.unmount();
       await act(() => jest.advanceTimersByTimeAsync(AGREEMENT_RECORD_DELAY_MS));
       await act(() => jest.advanceTimersByTimeAsync(10));
       expect(recorded).toHaveBeenCalledTimes(1);
