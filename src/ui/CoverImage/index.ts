@@ -1,0 +1,2 @@
+export { CoverImage, default } from './CoverImage';
+export type { CoverImageProps } from './CoverImage';

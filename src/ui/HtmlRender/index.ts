@@ -1,0 +1,2 @@
+export { HtmlRender, default } from './HtmlRender';
+export type { HtmlRenderProps } from './HtmlRender';
