@@ -1,5 +1,5 @@
 import { createBrimelServer } from './app';
-import { errorCode, startTestServer, type TestServer } from './testing';
+import { errorCode, send, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
 beforeEach(() => {
@@ -64,14 +64,7 @@ describe('currentUser', () => {
   it('follows a changed e-mail of the account', async () => {
     let email = 'old@example.org';
     const server = createBrimelServer({ dbPath: ':memory:', verifyToken: async () => ({ uid: 'z', email }) });
-    const ask = async () => {
-      const res = await server.yoga.fetch('http://127.0.0.1/graphql', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer any' },
-        body: JSON.stringify({ query: '{ currentUser { email } }' }),
-      });
-      return (await res.json()).data.currentUser.email;
-    };
+    const ask = async () => (await send(server, '{ currentUser { email } }', {}, 'any')).data?.currentUser.email;
     expect(await ask()).toBe('old@example.org');
     email = 'new@example.org';
     expect(await ask()).toBe('new@example.org');
@@ -89,17 +82,9 @@ describe('deleteUser', () => {
         deleted.push(uid);
       },
     });
-    const send = (query: string) =>
-      server.yoga
-        .fetch('http://127.0.0.1/graphql', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: 'Bearer any' },
-          body: JSON.stringify({ query }),
-        })
-        .then((r) => r.json());
-    await send('mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }');
-    const result = await send('mutation { deleteUser { id } }');
-    expect(result.data.deleteUser.id).toEqual(expect.any(String));
+    await send(server, 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'any');
+    const result = await send(server, 'mutation { deleteUser { id } }', {}, 'any');
+    expect(result.data?.deleteUser.id).toEqual(expect.any(String));
     expect(deleted).toEqual(['gone']);
     expect(server.db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM user_studies) AS n').get()).toEqual({ n: 0 });
     server.close();
@@ -115,12 +100,8 @@ describe('deleteUser', () => {
         throw new Error('identity service down');
       },
     });
-    const res = await server.yoga.fetch('http://127.0.0.1/graphql', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer any' },
-      body: JSON.stringify({ query: 'mutation { deleteUser { id } }' }),
-    });
-    expect((await res.json()).errors).toHaveLength(1);
+    const result = await send(server, 'mutation { deleteUser { id } }', {}, 'any');
+    expect(result.errors).toHaveLength(1);
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
     server.close();
   });
@@ -141,16 +122,9 @@ const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     );
     const { idToken } = (await signUp.json()) as { idToken: string };
     const server = createBrimelServer({ dbPath: ':memory:' });
-    const ask = (token: string) =>
-      server.yoga
-        .fetch('http://127.0.0.1/graphql', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          body: JSON.stringify({ query: '{ currentUser { email } }' }),
-        })
-        .then((r) => r.json());
+    const ask = (token: string) => send(server, '{ currentUser { email } }', {}, token);
 
-    expect((await ask(idToken)).data.currentUser.email).toBe(email);
+    expect((await ask(idToken)).data?.currentUser.email).toBe(email);
     const [header, payload, signature] = idToken.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
     const altered = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');

@@ -15,26 +15,29 @@ export const ORIGIN = 'http://127.0.0.1:4000';
 export interface TestServer {
   server: BrimelServer;
   /** Sends one operation as the account behind `token`, or signed out without one. */
-  gql: <T = Record<string, any>>(
-    query: string,
-    variables?: Record<string, unknown>,
-    token?: string,
-  ) => Promise<ExecutionResult<T> & { errors?: { message: string; extensions?: { code?: string } }[] }>;
-  fetch: (path: string, init?: RequestInit) => Promise<Response>;
+  gql: <T = Record<string, any>>(query: string, variables?: Record<string, unknown>, token?: string) => Promise<Result<T>>;
+}
+
+type Result<T> = ExecutionResult<T> & { errors?: { message: string; extensions?: { code?: string } }[] };
+
+/** Sends one operation to a server, as the account behind `token` or signed out without one. */
+export async function send<T = Record<string, any>>(
+  server: BrimelServer,
+  query: string,
+  variables?: Record<string, unknown>,
+  token?: string,
+): Promise<Result<T>> {
+  const res = await server.yoga.fetch(`${ORIGIN}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return res.json();
 }
 
 export function startTestServer(): TestServer {
   const server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
-  const fetch = (path: string, init?: RequestInit) => Promise.resolve(server.yoga.fetch(`${ORIGIN}${path}`, init));
-  const gql: TestServer['gql'] = async (query, variables, token) => {
-    const res = await fetch('/graphql', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify({ query, variables }),
-    });
-    return res.json();
-  };
-  return { server, gql, fetch };
+  return { server, gql: (query, variables, token) => send(server, query, variables, token) };
 }
 
 /** The first error's code, for refusals. */
