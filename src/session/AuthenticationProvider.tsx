@@ -1,6 +1,159 @@
-// Stand-in until the real module lands.
-import type { ReactNode } from 'react';
+/**
+ * Who is signed in. Follows the identity service, keeps `authUser` (built from the account's ID
+ * token), logs the push service in under the account, and signs out a sign-in older than 30 days.
+ *
+ * It sits outside the GraphQL provider, so it resets the one client directly.
+ */
+import type { ApolloClient } from '@apollo/client';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-export function AuthenticationProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+import { pushService } from '@/app/push/push';
+import { client as appClient } from '@/data/client';
+
+import * as identity from './identity';
+import type { IdTokenResult } from './identity.types';
+
+export interface AuthUser {
+  /** The ID token's role claim grants the preview right. */
+  isAllowedPreview: boolean;
+  /** The ID token as it was when the record was made; the request chain asks for a fresh one. */
+  idToken: string;
+  email: string;
+  /** When the record was made, in milliseconds. */
+  authTime: number;
+}
+
+export interface AuthenticationState {
+  /** Not settled yet: the root shows nothing. */
+  initializing: boolean;
+  isAuthenticated: boolean;
+  authUser: AuthUser | null;
+  /** Signs the account out and empties the client's store. */
+  resetAuth: () => Promise<void>;
+}
+
+const signedOutState: AuthenticationState = {
+  initializing: true,
+  isAuthenticated: false,
+  authUser: null,
+  resetAuth: async () => undefined,
+};
+
+/** Exported for test helpers that need a fixed state; the app reads it through `useAuthentication`. */
+export const AuthenticationContext = createContext<AuthenticationState>(signedOutState);
+
+export const MAX_SIGN_IN_AGE_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function getUserClaims(result?: IdTokenResult | null): Record<string, unknown> | undefined {
+  return result?.claims;
+}
+
+export function isAllowedPreview(result?: IdTokenResult | null): boolean {
+  return getUserClaims(result)?.role === 'preview';
+}
+
+/**
+ * More than 30 days (with fractions) between the last interactive sign-in and now, both in UTC.
+ * An unknown or unreadable time is not taken as too old.
+ */
+export function isSignInExpired(lastSignInTime: string | undefined, now: number): boolean {
+  if (!lastSignInTime) return false;
+  const signedInAt = Date.parse(lastSignInTime);
+  if (Number.isNaN(signedInAt)) return false;
+  return (now - signedInAt) / DAY_MS > MAX_SIGN_IN_AGE_DAYS;
+}
+
+export function AuthenticationProvider({
+  children,
+  client = appClient,
+}: {
+  children?: ReactNode;
+  /** The client whose store sign-out resets; the app's one client unless a test gives another. */
+  client?: ApolloClient<unknown>;
+}) {
+  const [initializing, setInitializing] = useState(true);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [authUser, setAuthUser] = useState<AuthUser | null>(null);
+
+  const resetAuth = useCallback(async () => {
+    setIsAuthenticated(false);
+    await identity.signOut();
+    // The reset empties the cache first; a failing refetch of a still-mounted query must not turn
+    // a completed sign-out into a failure.
+    await client.resetStore().catch((error: unknown) => {
+      console.warn('Refetch after sign-out failed', error);
+    });
+  }, [client]);
+
+  // Each report of the identity service supersedes the ones before it: a token result that
+  // arrives after a newer report (say, a sign-out) is dropped.
+  const report = useRef(0);
+  useEffect(() => {
+    let mounted = true;
+    const unsubscribe = identity.onAuthStateChanged((account) => {
+      const thisReport = ++report.current;
+      if (!account) {
+        setAuthUser(null);
+        return;
+      }
+      identity
+        .getIdTokenResult(account)
+        .then((result) => {
+          if (!mounted || thisReport !== report.current) return;
+          pushService.login(account.uid);
+          setAuthUser({
+            isAllowedPreview: isAllowedPreview(result),
+            idToken: result.token,
+            email: account.email ?? '',
+            authTime: Date.now(),
+          });
+        })
+        .catch((error: unknown) => {
+          // The record stays as it was; the next report tries again.
+          console.warn('ID token request failed', error);
+        });
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  // Runs at mount and whenever the account record changes. Settling is state that follows the
+  // identity service's account, an outside system, hence the state updates in this effect.
+  /* eslint-disable react-hooks/set-state-in-effect */
+  useEffect(() => {
+    let superseded = false;
+    const account = identity.getCurrentUser();
+    if (account && isSignInExpired(account.metadata.lastSignInTime, Date.now())) {
+      resetAuth()
+        .catch((error: unknown) => console.warn('Sign-out of an expired sign-in failed', error))
+        .finally(() => {
+          // Settle as signed out even when the sign-out failed, so the root never stays blank.
+          if (superseded) return;
+          setAuthUser(null);
+          setIsAuthenticated(false);
+          setInitializing(false);
+        });
+      return () => {
+        superseded = true;
+      };
+    }
+    setIsAuthenticated(authUser !== null);
+    setInitializing(false);
+    return undefined;
+  }, [authUser, resetAuth]);
+  /* eslint-enable react-hooks/set-state-in-effect */
+
+  const value = useMemo(
+    () => ({ initializing, isAuthenticated, authUser, resetAuth }),
+    [initializing, isAuthenticated, authUser, resetAuth],
+  );
+  return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
+}
+
+/** The authentication state; outside a provider, the start values and a `resetAuth` that does nothing. */
+export function useAuthentication(): AuthenticationState {
+  return useContext(AuthenticationContext);
 }

@@ -1,0 +1,82 @@
+/**
+ * Renders a component the way the app mounts it: under a GraphQL client, a navigation container
+ * (as the only screen of a stack, so navigation hooks work) and the safe-area provider.
+ *
+ *   renderWithProviders(<Home />, { mocks: [{ request: { query: USER_STREAKS }, result: { data } }] });
+ *   renderWithProviders(<Settings />, { session: { currentUser: user, signOut } });
+ *   renderWithProviders(<Detail />, { route: { name: 'DiscoverDetail', params: { contentfulId: 'm1' } } });
+ *
+ * Without `mocks` or `client` the component gets an empty MockedProvider. `auth` and `session`
+ * fix the values of `useAuthentication` and `useSession`; left out, the hooks give their
+ * outside-any-provider values.
+ */
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
+import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthenticationContext, type AuthenticationState } from '../src/session/AuthenticationProvider';
+import { SessionContext, type SessionState } from '../src/session/SessionProvider';
+
+export interface ProviderOptions {
+  mocks?: readonly MockedResponse[];
+  client?: ApolloClient<unknown>;
+  auth?: Partial<AuthenticationState>;
+  session?: Partial<SessionState>;
+  /** The route the component is shown on; `false` renders it without navigation. */
+  route?: { name?: string; params?: object } | false;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { mocks, client, auth, session, route = {}, ...renderOptions }: ProviderOptions & RenderOptions = {},
+) {
+  const Screen = () => ui;
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    let tree = <SafeAreaProvider>{children}</SafeAreaProvider>;
+    if (session) {
+      const value: SessionState = {
+        currentUser: undefined,
+        refetch: async () => undefined,
+        signOut: async () => undefined,
+        ...session,
+      };
+      tree = <SessionContext.Provider value={value}>{tree}</SessionContext.Provider>;
+    }
+    tree = client ? (
+      <ApolloProvider client={client}>{tree}</ApolloProvider>
+    ) : (
+      <MockedProvider mocks={mocks ?? []}>{tree}</MockedProvider>
+    );
+    if (auth) {
+      const value: AuthenticationState = {
+        initializing: false,
+        isAuthenticated: false,
+        authUser: null,
+        resetAuth: async () => undefined,
+        ...auth,
+      };
+      tree = <AuthenticationContext.Provider value={value}>{tree}</AuthenticationContext.Provider>;
+    }
+    return tree;
+  }
+
+  const content =
+    route === false ? (
+      ui
+    ) : (
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={route.name ?? 'Test'} component={Screen} initialParams={route.params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+
+  return render(content, { wrapper: Wrapper, ...renderOptions });
+}
