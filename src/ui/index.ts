@@ -1,9 +1,52 @@
 /** The UI kit: every screen reaches the kit's components and helpers through this module. */
 export { Typography, useFontStyle } from './Typography';
+export type { TypographyProps } from './Typography';
 export { CoolIcon } from './CoolIcon';
+export type { CoolIconProps } from './CoolIcon';
+
+// Screen frame, header, pictures and rich text
+export { TolmiraScreenContainer } from './TolmiraScreenContainer';
+export { TolmiraImageBackground, getBackgroundImage } from './TolmiraImageBackground';
+export { ScreenFallback } from './ScreenFallback';
+export { BrimelHeader } from './BrimelHeader';
+export type { BrimelHeaderProps } from './BrimelHeader';
+export { CachedImage } from './CachedImage';
+export type { CachedImageProps } from './CachedImage.types';
+export { CoverImage } from './CoverImage';
+export { ProgressBarWrapper } from './ProgressBarWrapper';
+export { ProgressBar } from './ProgressBar';
+export { HtmlRender } from './HtmlRender';
+
+// Controls, sheets and alerts
 export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
-export { FormTextInput } from './FormTextInput';
+export { BackButton } from './BackButton';
+export { Accordion } from './Accordion';
+export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
-export type { AlertButton, AlertOptions } from './alert.types';
-export { useDebounce } from './useDebounce';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
+export { AlertHost } from './AlertHost';
+export { CloseableBottomSheet } from './CloseableBottomSheet';
+
+// Form fields
+export { FormTextInput } from './FormTextInput';
+export type { FormTextInputProps } from './FormTextInput';
+export { TextAreaInput } from './TextAreaInput';
+export { DropDown } from './DropDown';
+export type { DropDownItem, DropDownValue } from './DropDown';
+export { Selection, Checkbox, Radio } from './Selection';
+export { Expandable } from './Expandable';
+
+// Loading views and graphics
+export { LoadingScreen } from './LoadingScreen';
+export { LoadingBackground } from './LoadingBackground';
+export type { LoadingBackgroundType } from './LoadingBackground';
+export { HorizontalSkeletonLoader } from './HorizontalSkeletonLoader';
+export { ScreenItemStyle } from './ScreenItemStyle';
+export { WaveGraphic, WaveGraphics } from './WaveGraphic';
+export { FadeInView } from './FadeInView';
+export { ANIMATION_LENGTH, FADE_IN_DURATION, ANIMATION_IMAGE_WIDTH, ANIMATION_IMAGE_HEIGHT } from './loadingConstants';
+
+// Hooks
+export { useDebounce, DEFAULT_DEBOUNCE_WAIT } from './useDebounce';
+export type { Debounced } from './useDebounce';

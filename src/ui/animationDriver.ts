@@ -1,0 +1,2 @@
+/** Opacity animations run on the native side on phones. */
+export const USE_NATIVE_DRIVER = true;
