@@ -85,8 +85,8 @@ describe('AnimatedImageBackground pulse', () => {
     expect(styleOf('loading-image').opacity).toBeLessThan(1);
   });
 
-  it('stops its pulse when it unmounts', () => {
-    const { unmount } = render(<Frame type="AnimatedImageBackground" loading />);
+  it.each([true, false])('stops its animations when it unmounts (loading %s)', (loading) => {
+    const { unmount } = render(<Frame type="AnimatedImageBackground" loading={loading} />);
     advance(100);
     unmount();
     advance(16);

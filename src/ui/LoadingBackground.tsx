@@ -37,12 +37,16 @@ function Content({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Runs `value` from its present value to `to` and back, leg after leg, while `active`. */
-function usePulse(value: Animated.Value, active: boolean, to: number, onStop: () => void) {
+/**
+ * Runs `value` from its present value to `to` and back, leg after leg, while `active`; when it
+ * turns inactive, runs `settle` instead. Either stops when the frame unmounts.
+ */
+function usePulse(value: Animated.Value, active: boolean, to: number, settle: () => Animated.CompositeAnimation) {
   useEffect(() => {
     if (!active) {
-      onStop();
-      return;
+      const settling = settle();
+      settling.start();
+      return () => settling.stop();
     }
     let loop: Animated.CompositeAnimation | null = null;
     let cancelled = false;
@@ -57,16 +61,16 @@ function usePulse(value: Animated.Value, active: boolean, to: number, onStop: ()
       cancelled = true;
       loop?.stop();
     };
-    // onStop is a fresh function each render; the pulse follows `active` alone.
+    // `settle` is a fresh function each render; the pulse follows `active` alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, active, to]);
 }
 
 export function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue', image = PRODUCT_SYMBOL, children, style }: FrameProps & { image?: ImageSourcePropType }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  usePulse(opacity, Boolean(loading), 0, () => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_DURATION, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  });
+  usePulse(opacity, Boolean(loading), 0, () =>
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_DURATION, useNativeDriver: USE_NATIVE_DRIVER }),
+  );
 
   return (
     <View
@@ -89,9 +93,9 @@ export function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue
 
 export function AnimatedColorBackground({ loading, backgroundColor = 'tq-skyblue', children, style }: FrameProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  usePulse(opacity, Boolean(loading), 1, () => {
-    Animated.timing(opacity, { toValue: 0, duration: COLOR_LAYER_RESET, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  });
+  usePulse(opacity, Boolean(loading), 1, () =>
+    Animated.timing(opacity, { toValue: 0, duration: COLOR_LAYER_RESET, useNativeDriver: USE_NATIVE_DRIVER }),
+  );
 
   return (
     <View testID="loading-frame" style={[tw`overflow-hidden`, style]}>
