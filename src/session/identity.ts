@@ -6,11 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
 import { createIdentity, getIdentityApp } from './identityCore';
+import { identitySettings } from './identitySettings';
 
 export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
 export { isIdentityError } from './identity.types';
 
-export const auth = initializeAuth(getIdentityApp(), { persistence: getReactNativePersistence(AsyncStorage) });
+export const auth = initializeAuth(getIdentityApp(identitySettings), { persistence: getReactNativePersistence(AsyncStorage) });
 
 export const {
   signInWithEmailAndPassword,

@@ -5,11 +5,12 @@
 import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
 
 import { createIdentity, getIdentityApp } from './identityCore';
+import { identitySettings } from './identitySettings';
 
 export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
 export { isIdentityError } from './identity.types';
 
-export const auth = initializeAuth(getIdentityApp(), {
+export const auth = initializeAuth(getIdentityApp(identitySettings), {
   persistence: [indexedDBLocalPersistence, browserLocalPersistence],
 });
 

@@ -18,22 +18,27 @@ import {
 
 import type { Identity, IdentityUser } from './identity.types';
 
+export interface IdentitySettings {
+  apiKey?: string;
+  projectId?: string;
+}
+
 /**
  * The firebase project. The defaults point at the local emulator's demo project, which needs no real
- * key; a deployment sets both through its build settings.
+ * key; a deployment sets both through its build settings (see `identitySettings.ts`).
  */
-export function identityOptions(): FirebaseOptions {
-  const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-brimel';
+export function identityOptions(settings: IdentitySettings = {}): FirebaseOptions {
+  const projectId = settings.projectId || 'demo-brimel';
   return {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key',
+    apiKey: settings.apiKey || 'demo-api-key',
     authDomain: `${projectId}.firebaseapp.com`,
     projectId,
   };
 }
 
 /** The app's one firebase app, created on first use. */
-export function getIdentityApp(): FirebaseApp {
-  return getApps().length ? getApp() : initializeApp(identityOptions());
+export function getIdentityApp(settings: IdentitySettings): FirebaseApp {
+  return getApps().length ? getApp() : initializeApp(identityOptions(settings));
 }
 
 // Our users are firebase users; the cast only narrows what the app may touch.

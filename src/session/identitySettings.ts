@@ -1,0 +1,7 @@
+import type { IdentitySettings } from './identityCore';
+
+// Expo inlines public build settings only where they are written out in full.
+export const identitySettings: IdentitySettings = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+};
