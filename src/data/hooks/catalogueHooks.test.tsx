@@ -1,0 +1,82 @@
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from '../documents/content';
+import type { Module } from '../types';
+import { useModulesData } from './useModulesData';
+import { useResourcesData } from './useResourcesData';
+
+const summary = (title: string): Module =>
+  ({
+    __typename: 'Module',
+    id: 'm1',
+    contentfulId: 'mod-1',
+    title,
+    description: null,
+    exploreImage: null,
+    complexityLevel: null,
+    track: null,
+    activities: [],
+    estimatedMinTime: null,
+    estimatedMaxTime: null,
+    runDate: null,
+    studyType: 'Mini',
+    tags: [],
+    openChapter: null,
+  }) as Module;
+
+/** A server that answers the catalogue queries and counts the requests by operation name. */
+function countingClient(modulesTitle = 'From the server') {
+  const requests: string[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        requests.push(operation.operationName);
+        const data =
+          operation.operationName === 'moduleSummaries'
+            ? { modules: [summary(modulesTitle)] }
+            : { resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }] };
+        observer.next({ data });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  return { client, requests, wrapper };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('useModulesData answers from the cache at once, asks the server too, and polls every 30 minutes', async () => {
+  const { client, requests, wrapper } = countingClient();
+  client.writeQuery({ query: MODULE_SUMMARIES, data: { modules: [summary('From the cache')] } });
+
+  const { result } = renderHook(() => useModulesData(), { wrapper });
+  expect(result.current.data?.modules[0].title).toBe('From the cache');
+
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(result.current.data?.modules[0].title).toBe('From the server');
+  expect(requests).toEqual(['moduleSummaries']);
+
+  await act(() => jest.advanceTimersByTimeAsync(CONTENTFUL_DATA_REFETCH_INTERVAL));
+  expect(requests).toEqual(['moduleSummaries', 'moduleSummaries']);
+});
+
+it('useResourcesData sends nothing while skipped and starts when skip turns false', async () => {
+  const { requests, wrapper } = countingClient();
+  const { result, rerender } = renderHook(({ skip }: { skip: boolean }) => useResourcesData(skip), {
+    wrapper,
+    initialProps: { skip: true },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(CONTENTFUL_DATA_REFETCH_INTERVAL));
+  expect(requests).toEqual([]);
+  expect(result.current.data).toBeUndefined();
+
+  rerender({ skip: false });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+
+  expect(requests).toEqual(['resourceSummaries']);
+  expect(result.current.data?.resources.map((resource) => resource.title)).toEqual(['Psalms']);
+});
