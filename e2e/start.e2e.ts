@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures';
 
+const FACES = [
+  ...['Black', 'Bold', 'ExtraBold', 'ExtraLight', 'Light', 'Medium', 'Regular', 'SemiBold', 'Thin'].map((w) => `Inter-${w}`),
+  ...['Bold', 'Italic', 'Regular'].map((w) => `LibreBaskerville-${w}`),
+  ...['Thin', 'Thin-Sc', 'Light', 'Medium', 'Thin-Italic', 'Light-Italic'].map((w) => `GT-Alpina-Condensed-${w}`),
+  ...['Regular', 'Medium', 'Bold', 'RegularItalic', 'MediumItalic'].map((w) => `ABCSocial-${w}`),
+];
+
 test.describe('start-up', () => {
   test('opens in the local environment, loads its fonts and draws the sign-in stack', async ({ page, consoleLines }) => {
     await page.goto('/');
@@ -8,11 +15,14 @@ test.describe('start-up', () => {
     expect(consoleLines.some((line) => line.startsWith('Using API URL: http://127.0.0.1:'))).toBe(true);
     expect(consoleLines).toContain('Using firebase emulator at http://127.0.0.1:9099');
 
-    // The app's own faces are registered and loaded, not the platform's fallbacks.
-    const loaded = await page.evaluate(async () => {
+    // Every face of the fonts map is registered, and the faces the landing screen draws with are loaded.
+    const faces = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+      return [...document.fonts].map((face) => ({ family: face.family.replace(/"/g, ''), status: face.status }));
     });
-    expect(loaded).toEqual(expect.arrayContaining(['Inter-Regular']));
+    expect(faces.map((face) => face.family)).toEqual(expect.arrayContaining(FACES));
+    expect(faces.filter((face) => face.status === 'loaded').map((face) => face.family)).toEqual(
+      expect.arrayContaining(['ABCSocial-Regular', 'GT-Alpina-Condensed-Thin']),
+    );
   });
 });

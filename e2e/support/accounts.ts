@@ -42,3 +42,22 @@ export async function graphql<T>(account: TestAccount, query: string, variables:
   if (body.errors?.length) throw new Error(body.errors.map((e) => e.message).join('; '));
   return body.data;
 }
+
+/** An account that has finished onboarding: its profile on the server holds names and a user name. */
+export async function createOnboardedAccount(email: string, password: string, username: string): Promise<TestAccount> {
+  const account = await createAccount(email, password);
+  const { currentUser } = await graphql<{ currentUser: { id: string } }>(account, 'query { currentUser { id } }');
+  await graphql(
+    account,
+    `mutation ($id: ID!, $username: String, $firstName: String, $lastName: String) {
+      updateUser(input: { id: $id, username: $username, firstName: $firstName, lastName: $lastName }) { id }
+    }`,
+    { id: currentUser.id, username, firstName: 'Ruth', lastName: 'Moab' },
+  );
+  return account;
+}
+
+/** A user name no other run has taken. */
+export function freshUsername(tag: string): string {
+  return `${tag}_${Date.now().toString(36).slice(-6)}${Math.random().toString(36).slice(2, 5)}`;
+}

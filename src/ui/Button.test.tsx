@@ -89,6 +89,16 @@ describe('Button touch colours', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a button disabled during its own touch shows its own colour once enabled again', () => {
+    const { rerender } = render(<Button testID="button" variant="primary">Go</Button>);
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    rerender(<Button testID="button" variant="disabled">Go</Button>);
+    fireEvent(screen.getByTestId('button'), 'pressOut');
+    rerender(<Button testID="button" variant="primary">Go</Button>);
+    act(() => jest.advanceTimersByTime(200));
+    expect(buttonStyle().backgroundColor).toBe(color('tq-stemgreen'));
+  });
+
   it('containerStyle wins over the touch colour', () => {
     render(
       <Button testID="button" containerStyle={{ backgroundColor: 'red' }}>

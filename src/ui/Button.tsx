@@ -78,6 +78,17 @@ export function Button({
     [],
   );
 
+  // Disabled in the middle of a touch (by a check that the same tap started, say), the button gets
+  // no press-out; without this the touch colour would stay once it is enabled again.
+  useEffect(() => {
+    if (!disabled) return;
+    if (timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    setOverride(null);
+  }, [disabled]);
+
   const handlePressIn = () => {
     if (disabled) return;
     if (timer.current) {
