@@ -79,15 +79,12 @@ export function Button({
   );
 
   // Disabled in the middle of a touch (by a check that the same tap started, say), the button gets
-  // no press-out; without this the touch colour would stay once it is enabled again.
-  useEffect(() => {
-    if (!disabled) return;
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-    setOverride(null);
-  }, [disabled]);
+  // no press-out; forget the touch colour so it does not stay once the button is enabled again.
+  const [wasDisabled, setWasDisabled] = useState(disabled);
+  if (wasDisabled !== disabled) {
+    setWasDisabled(disabled);
+    if (disabled) setOverride(null);
+  }
 
   const handlePressIn = () => {
     if (disabled) return;
