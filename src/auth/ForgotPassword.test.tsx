@@ -61,7 +61,7 @@ describe('ForgotPassword', () => {
     );
     expect(screen.getByTestId('forgot-password-submit')).toBeEnabled();
     fireEvent.press(screen.getByTestId('forgot-password-error-link'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Register', { email: 'first@example.org' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Register', { email: 'first@example.org' }, { pop: true });
   });
 
   it('clears an earlier failure on a new request', async () => {

@@ -52,7 +52,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
   });
 
   return (
-    <AuthFormScreen title="RESET YOUR PASSWORD" onBack={() => navigation.navigate('Login')} testID="forgot-password-screen">
+    <AuthFormScreen title="RESET YOUR PASSWORD" onBack={() => navigation.popTo('Login')} testID="forgot-password-screen">
       <Typography size="lg" style={tw`mb-6`}>
         Enter your account email address to receive your password reset instructions.
       </Typography>
@@ -77,7 +77,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
         <FailureRow
           failure={getForgotPasswordErrorText(errorCode(failure))}
           // The link passes on the address this screen was opened with, not the one typed here.
-          onLinkPress={(target) => navigation.navigate(target, { email: route.params?.email })}
+          onLinkPress={(target) => navigation.navigate(target, { email: route.params?.email }, { pop: true })}
           testID="forgot-password-error"
         />
       ) : null}

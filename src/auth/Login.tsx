@@ -46,7 +46,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   });
 
   return (
-    <AuthFormScreen title="SIGN IN" onBack={() => navigation.navigate('Landing')} testID="login-screen">
+    <AuthFormScreen title="SIGN IN" onBack={() => navigation.popTo('Landing')} testID="login-screen">
       <FormTextInput
         name="email"
         control={control}

@@ -114,7 +114,7 @@ describe('Register', () => {
     await fillAndSubmit();
     act(() => fakeAlerts.press('Agree'));
     fireEvent.press(await screen.findByTestId('register-error-link'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { email: 'ruth@example.org' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { email: 'ruth@example.org' }, { pop: true });
   });
 
   it('creates the account with the latest version and records it a minute later, after the stack has gone', async () => {

@@ -50,7 +50,7 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
   });
 
   return (
-    <AuthFormScreen title="CREATE AN ACCOUNT" onBack={() => navigation.navigate('Landing')} testID="register-screen">
+    <AuthFormScreen title="CREATE AN ACCOUNT" onBack={() => navigation.popTo('Landing')} testID="register-screen">
       <FormTextInput
         name="email"
         control={control}
@@ -84,7 +84,7 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
       {failure ? (
         <FailureRow
           failure={getRegisterErrorText(errorCode(failure))}
-          onLinkPress={(target) => navigation.navigate(target, { email })}
+          onLinkPress={(target) => navigation.navigate(target, { email }, { pop: true })}
           testID="register-error"
         />
       ) : null}

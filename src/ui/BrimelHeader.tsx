@@ -48,15 +48,14 @@ export function BrimelHeader({
 }: BrimelHeaderProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const [refreshDailyChallenge] = useLazyQuery(DAILY_CHALLENGE_FOR_USER, { fetchPolicy: 'network-only' });
-  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, {
-    fetchPolicy: 'network-only',
-    variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false },
-  });
+  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
 
   const close = () => {
     // Not awaited: the replies land in the shared cache after the player has gone.
     refreshDailyChallenge().catch(() => undefined);
-    refreshRecommended().catch(() => undefined);
+    refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(
+      () => undefined,
+    );
     navigation.getParent()?.goBack();
   };
 

@@ -61,6 +61,7 @@ const ICONS: Record<string, IconArt> = {
   Brimel_Profile: { shapes: [outline('M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8Z'), line('M4.5 20.5a7.5 7.5 0 0 1 15 0')] },
   Brimel_Notifications: { shapes: [outline('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z'), line('M10 20.5h4')] },
   Brimel_Logout: { shapes: [line('M14 4H6v16h8 M10.5 12H21 M17 8l4 4-4 4')] },
+  Notebook: { shapes: [outline('M6 3h11.5v18H6Z'), line('M9 3v18 M12 8h3.5 M12 11.5h3.5 M4 7h3 M4 12h3 M4 17h3')] },
   Brimel_Legal: { shapes: [outline('M6 3h9l4 4v14H6Z'), line('M15 3v4h4 M9 12h7 M9 15.5h7 M9 19h4')] },
   Brimel_Compass: { shapes: [line(CIRCLE), outline('M15.5 8.5l-2 5-5 2 2-5Z')] },
   Brimel_Collections: { shapes: [outline('M4 6h12v14H4Z'), line('M8 3h12v14')] },
