@@ -1,6 +1,7 @@
 /**
  * Draws the UI kit's pictures from SVG in the theme's colours, rendered by headless Chromium:
- * the screen background and the sky-blue product symbol of the loading placeholders.
+ * the screen background, the landing screen's background and the sky-blue product symbol of the
+ * loading placeholders.
  * Run: npx tsx scripts/make-kit-images.ts  (needs /usr/bin/chromium, or CHROMIUM=path).
  */
 import { execFileSync } from 'node:child_process';
@@ -63,6 +64,25 @@ function background(width: number, height: number): string {
     ${wave(height * 0.9, 70, c['tq-fog-green'], 0.35)}`;
 }
 
+/** The landing screen's backdrop: deep blue with slow light waves rising from the foot. */
+function landing(width: number, height: number): string {
+  const band = (y: number, amplitude: number, opacity: number) =>
+    `<path d="M0 ${y} C${width * 0.3} ${y - amplitude} ${width * 0.7} ${y + amplitude} ${width} ${y} L${width} ${height} L0 ${height} Z"
+      fill="${c['tq-cloudwhite']}" fill-opacity="${opacity}"/>`;
+  return `
+    <defs>
+      <linearGradient id="deep" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="${c['tq-newblue']}"/>
+        <stop offset="1" stop-color="${c['tq-skyblue']}" stop-opacity="0.9"/>
+      </linearGradient>
+    </defs>
+    <rect width="${width}" height="${height}" fill="${c['tq-newblue']}"/>
+    <rect width="${width}" height="${height}" fill="url(#deep)" opacity="0.35"/>
+    ${band(height * 0.72, 90, 0.06)}
+    ${band(height * 0.8, 70, 0.07)}
+    ${band(height * 0.9, 50, 0.08)}`;
+}
+
 function render(html: string, width: number, height: number, out: string): void {
   const dir = mkdtempSync(join(tmpdir(), 'kit-images-'));
   try {
@@ -91,6 +111,7 @@ function render(html: string, width: number, height: number, out: string): void 
 }
 
 render(page(750, 1624, background(750, 1624)), 750, 1624, join(images, 'Background.png'));
+render(page(750, 1624, landing(750, 1624)), 750, 1624, join(images, 'LoadSplash_1.png'));
 render(
   page(600, 600, `<g transform="translate(30 30) scale(2.7)">${symbol(c['tq-skyblue'], c['tq-cloudwhite'])}</g>`),
   600,

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNotProduction } from '@/app/config';
@@ -9,13 +9,15 @@ import { Button, CoolIcon, Typography } from '@/ui';
 import { useLandingAnnouncement } from './useLandingAnnouncement';
 import { buildConstants, versionLine } from './versionLine';
 
+const LANDING_BACKGROUND = require('../assets/images/LoadSplash_1.png');
+
 /** The first screen of the sign-in stack: sign in, sign up, the legal texts and the build's version. */
 export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
   const insets = useSafeAreaInsets();
   useLandingAnnouncement();
 
   return (
-    <View style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
+    <ImageBackground source={LANDING_BACKGROUND} resizeMode="cover" style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
       <ScrollView
         contentContainerStyle={[tw`flex-grow px-6 pb-8`, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
       >
@@ -52,7 +54,7 @@ export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
           {versionLine(buildConstants(), isNotProduction)}
         </Typography>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
