@@ -1,6 +1,16 @@
 /* Shared Jest set-up for the app project: native modules that cannot run under Jest get their mocks here. */
 import 'react-native-gesture-handler/jestSetup';
 
+// A test that expects a console message spies on it; the spy ends with that test, so a message
+// another test did not expect still shows.
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const;
+afterEach(() => {
+  for (const method of CONSOLE_METHODS) {
+    const current = console[method];
+    if (jest.isMockFunction(current)) current.mockRestore();
+  }
+});
+
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -13,9 +23,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Platform services the app reaches through its adapters: tests get in-memory fakes that record calls.
 jest.mock('@/analytics/adapter', () => require('./fakes/analytics'));
 jest.mock('@/app/push/push', () => require('./fakes/push'));
+// Crash reporting: the SDK's module leaves a timer running that would keep the Jest worker alive.
+jest.mock('@/app/crash/crash', () => require('./fakes/crash'));
 beforeEach(() => {
   require('./fakes/analytics').analyticsFake.reset();
   require('./fakes/push').pushFake.reset();
+  require('./fakes/crash').crashFake.reset();
 });
 
 // The identity service: an in-memory fake scripted through `identityFake`.

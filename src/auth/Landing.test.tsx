@@ -62,7 +62,6 @@ const arrive = () => act(() => jest.advanceTimersByTimeAsync(10));
 describe('Landing', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     useAdStore.setState({ showModal: false, adData: {} });
   });
   afterEach(() => jest.useRealTimers());

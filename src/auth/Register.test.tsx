@@ -27,12 +27,14 @@ const latestReply: MockedResponse = {
   result: { data: { latestAgreementVersion: latest } },
 };
 
-function renderRegister(params?: { email?: string }, mocks: MockedResponse[] = [latestReply]) {
+/** Renders the screen and lets the latest agreement version arrive, as it does before anyone can type. */
+async function renderRegister(params?: { email?: string }, mocks: MockedResponse[] = [latestReply]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithProviders(
     <Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />,
     { mocks },
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return Object.assign(navigation, { unmount: view.unmount });
 }
 
@@ -54,8 +56,8 @@ describe('Register', () => {
   it.each([
     [{ email: 'naomi@example.org' }, 'naomi@example.org'],
     [undefined, ''],
-  ])('starts from the route address %j', (params, shown) => {
-    renderRegister(params);
+  ])('starts from the route address %j', async (params, shown) => {
+    await renderRegister(params);
     expect(screen.getByTestId('register-email')).toHaveDisplayValue(shown);
   });
 
@@ -63,8 +65,8 @@ describe('Register', () => {
     ['', '', false],
     ['ruth@example.org', '1234567', false],
     ['ruth@example.org', '12345678', true],
-  ])('"Create account" with %j and %j: enabled %s', (email, password, enabled) => {
-    renderRegister();
+  ])('"Create account" with %j and %j: enabled %s', async (email, password, enabled) => {
+    await renderRegister();
     type('register-email', email);
     type('register-password', password);
     if (enabled) expect(screen.getByTestId('register-submit')).toBeEnabled();
@@ -72,13 +74,13 @@ describe('Register', () => {
   });
 
   it('says a left empty password is required', async () => {
-    renderRegister();
+    await renderRegister();
     fireEvent(screen.getByTestId('register-password'), 'blur');
     expect(await screen.findByText('Password is a required field')).toBeTruthy();
   });
 
-  it('flips the promotional choice in the shared store', () => {
-    renderRegister();
+  it('flips the promotional choice in the shared store', async () => {
+    await renderRegister();
     const box = screen.getByTestId('register-promotional');
     expect(box).toBeChecked();
     fireEvent.press(box);
@@ -87,7 +89,7 @@ describe('Register', () => {
   });
 
   it('asks for consent and keeps the form on Disagree', async () => {
-    renderRegister();
+    await renderRegister();
     await fillAndSubmit();
     act(() => fakeAlerts.press('Disagree'));
     expect(identityFake.currentUser).toBeNull();
@@ -99,37 +101,37 @@ describe('Register', () => {
     ['a network failure', 'auth/network-request-failed', "Network error! Are you sure you're connected to the internet?"],
     ['anything else', 'auth/operation-not-allowed', 'Unknown error.'],
   ])('shows the text for %s', async (_case, code, text) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     identityFake.failNext('createUserWithEmailAndPassword', code);
-    renderRegister();
+    await renderRegister();
     await fillAndSubmit();
     act(() => fakeAlerts.press('Agree'));
     await waitFor(() => expect(screen.getByTestId('register-error-text')).toHaveTextContent(text));
+    expect(logged).toHaveBeenCalledWith('Error creating user:', expect.objectContaining({ code }));
   });
 
   it('opens sign-in with the typed address from the "log in" link', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     identityFake.addAccount({ email: 'ruth@example.org' });
-    const navigation = renderRegister();
+    const navigation = await renderRegister();
     await fillAndSubmit();
     act(() => fakeAlerts.press('Agree'));
     fireEvent.press(await screen.findByTestId('register-error-link'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login', { email: 'ruth@example.org' }, { pop: true });
+    expect(logged).toHaveBeenCalledWith('Error creating user:', expect.objectContaining({ code: 'auth/email-already-in-use' }));
   });
 
   it('creates the account with the latest version and records it a minute later, after the stack has gone', async () => {
     const recorded = jest.fn(() => ({
       data: { ensureUserAgreement: { __typename: 'UserAgreement', id: 'ua', userId: 'u', agreementVersionId: 'v3', signed: true } },
     }));
-    const screenView = renderRegister(undefined, [
+    const screenView = await renderRegister(undefined, [
       latestReply,
       {
         request: { query: CREATE_USER_AGREEMENT, variables: { moduleContentfulId: 'cf-v3', agreementVersionId: 'v3' } },
         result: recorded,
       },
     ]);
-    // Let the latest version arrive before the consent is given.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     jest.useFakeTimers();
     try {
       await fillAndSubmit();

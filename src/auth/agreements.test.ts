@@ -43,7 +43,7 @@ describe('delayed agreement record', () => {
   });
 
   it('tries again after failures and gives up after the last wait', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const latest = version('4', 'v4');
     const record = jest.fn().mockRejectedValue(new Error('offline'));
     recordAgreementLater(latest, record);
@@ -51,6 +51,7 @@ describe('delayed agreement record', () => {
     for (const wait of AGREEMENT_RETRY_DELAYS_MS) await jest.advanceTimersByTimeAsync(wait);
     await jest.advanceTimersByTimeAsync(10 * 60000);
     expect(record).toHaveBeenCalledTimes(1 + AGREEMENT_RETRY_DELAYS_MS.length);
+    expect(logged).toHaveBeenCalledWith('Recording the user agreement failed:', expect.objectContaining({ message: 'offline' }));
     // Given up: the check on Home asks the user again.
     expect(needsAgreementUpdate(latest, [])).toBe(true);
   });

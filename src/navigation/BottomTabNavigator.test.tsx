@@ -45,7 +45,7 @@ function go(name: AppRouteName, params?: object) {
 
 // Each tab and the first route of its stack share a name ("Home", "Discover", "Collection") by design.
 const warn = console.warn;
-beforeAll(() => {
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
     if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
     warn(message, ...rest);

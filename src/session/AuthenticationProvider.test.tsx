@@ -40,7 +40,6 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -71,11 +70,13 @@ describe('the 30-day rule at start', () => {
     identityFake.remember(EMAIL);
     const client = testClient();
     jest.spyOn(client, 'resetStore').mockRejectedValue(new Error('refetch failed'));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { latest } = renderProvider(client);
 
     await settle();
 
     expect(latest()).toMatchObject({ initializing: false, isAuthenticated: false, authUser: null });
+    expect(warned).toHaveBeenCalledWith('Refetch after sign-out failed', expect.objectContaining({ message: 'refetch failed' }));
   });
 });
 
@@ -117,12 +118,14 @@ describe('sign-in events', () => {
     await settle();
 
     identityFake.failNext('getIdTokenResult');
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => {
       identityFake.signInAs(EMAIL);
     });
     await settle();
 
     expect(latest()).toMatchObject({ initializing: false, isAuthenticated: false, authUser: null });
+    expect(warned).toHaveBeenCalledWith('ID token request failed', expect.objectContaining({ code: 'auth/network-request-failed' }));
   });
 
   it('resetAuth signs out, empties the cache and leaves push logged in', async () => {

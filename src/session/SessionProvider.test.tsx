@@ -90,7 +90,6 @@ const offline = () => new Error('Network request failed');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   identityFake.addAccount({ email: EMAIL, uid: 'uid-1' });
   identityFake.remember(EMAIL);
 });
@@ -184,7 +183,6 @@ describe('time-zone sync', () => {
     const { client } = scriptedServer([profile({ timezone: 'America/Chicago' })], () => {
       throw new Error('server down');
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { session } = renderSession(client);
     await advance(0);
 

@@ -79,27 +79,37 @@ describe('BrimelHeader actions', () => {
     expect(mockNavigate).toHaveBeenCalledWith('SettingsScreen');
   });
 
-  it('refreshes the daily challenge and recommendations from the network, then leaves through the parent', async () => {
+  function refreshReplies() {
     const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
     const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
-    renderHeader({ closeButton: true }, [
+    const mocks: MockedResponse[] = [
       { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
       {
         request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },
         result: recommended,
       },
-    ]);
+    ];
+    const refreshed = () =>
+      waitFor(() => {
+        expect(daily).toHaveBeenCalledTimes(1);
+        expect(recommended).toHaveBeenCalledTimes(1);
+      });
+    return { mocks, refreshed };
+  }
+
+  it('refreshes the daily challenge and recommendations from the network, then leaves through the parent', async () => {
+    const { mocks, refreshed } = refreshReplies();
+    renderHeader({ closeButton: true }, mocks);
     fireEvent.press(screen.getByTestId('header-close'));
     expect(mockParentGoBack).toHaveBeenCalledTimes(1);
-    await waitFor(() => {
-      expect(daily).toHaveBeenCalledTimes(1);
-      expect(recommended).toHaveBeenCalledTimes(1);
-    });
+    await refreshed();
   });
 
-  it('does nothing more than the refresh when there is no parent navigator', () => {
+  it('does nothing more than the refresh when there is no parent navigator', async () => {
     mockHasParent = false;
-    renderHeader({ closeButton: true });
+    const { mocks, refreshed } = refreshReplies();
+    renderHeader({ closeButton: true }, mocks);
     expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
+    await refreshed();
   });
 });

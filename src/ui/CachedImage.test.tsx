@@ -11,12 +11,9 @@ const drawn = () => screen.getByTestId('img').props.source;
 const pending = () => fakeFileSystem.downloads.filter((download) => !download.settled);
 const partFiles = () => [...fakeFileSystem.files.keys()].filter((path) => path.endsWith('.part'));
 
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
   fakeFileSystem.reset();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
 
 /** Both load triggers have run and the last download is waiting for the test. */
 async function mountedWithDownload(uri = URL) {
@@ -61,7 +58,7 @@ describe('CachedImage cache', () => {
     expect(fakeFileSystem.downloads).toHaveLength(0);
   });
 
-  it('draws children only as a background', () => {
+  it('draws children only as a background', async () => {
     const { rerender } = render(
       <CachedImage testID="img" source={{ uri: URL }} isBackground>
         <Text>Over the picture</Text>
@@ -74,11 +71,14 @@ describe('CachedImage cache', () => {
       </CachedImage>,
     );
     expect(screen.queryByText('Over the picture')).toBeNull();
+    // Let the cache look-up the mount started come back before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   });
 });
 
 describe('CachedImage failures', () => {
   it('after a failed load tries once more, and after a second failure stops', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await mountedWithDownload();
     await act(async () => pending()[0].fail(new Error('offline')));
     await waitFor(() => expect(pending()).toHaveLength(1));
