@@ -4,38 +4,15 @@
  * loading placeholders.
  * Run: npx tsx scripts/make-kit-images.ts  (needs /usr/bin/chromium, or CHROMIUM=path).
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { theme } from '../src/app/theme';
 
+import { productSymbol, renderSvgPage } from './lib/svg-page';
+
 const root = resolve(__dirname, '..');
 const images = join(root, 'src/assets/images');
-const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
 const c = theme.extend.colors;
-
-/** The product symbol (a sprout rising from an open book) in a 200 x 200 box, as the app icon has it. */
-function symbol(fill: string, accent: string): string {
-  return `
-    <path d="M100 150 C100 120 100 95 100 70" stroke="${fill}" stroke-width="9" stroke-linecap="round" fill="none"/>
-    <path d="M100 98 C74 98 52 80 48 48 C78 48 98 66 100 98 Z" fill="${fill}"/>
-    <path d="M100 84 C124 84 146 64 152 30 C120 32 102 52 100 84 Z" fill="${accent}"/>
-    <path d="M24 140 C56 128 82 132 100 150 C118 132 144 128 176 140 L176 168 C144 156 118 160 100 176 C82 160 56 156 24 168 Z"
-      fill="${fill}"/>`;
-}
-
-function page(width: number, height: number, body: string): string {
-  return `<!doctype html><html><head><style>
-    html, body { margin: 0; padding: 0; width: ${width}px; height: ${height}px; overflow: hidden; background: transparent; }
-    svg { display: block; }
-  </style></head><body>
-  <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-    ${body}
-  </svg></body></html>`;
-}
 
 /** Soft bands of the theme's light greens and blues over turquoise, calm enough to carry text. */
 function background(width: number, height: number): string {
@@ -83,38 +60,12 @@ function landing(width: number, height: number): string {
     ${band(height * 0.9, 50, 0.08)}`;
 }
 
-function render(html: string, width: number, height: number, out: string): void {
-  const dir = mkdtempSync(join(tmpdir(), 'kit-images-'));
-  try {
-    const file = join(dir, 'page.html');
-    writeFileSync(file, html);
-    execFileSync(
-      chromium,
-      [
-        '--headless',
-        '--no-sandbox',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--hide-scrollbars',
-        '--force-device-scale-factor=1',
-        '--default-background-color=00000000',
-        `--window-size=${width},${height}`,
-        `--screenshot=${out}`,
-        pathToFileURL(file).href,
-      ],
-      { stdio: 'ignore' },
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-  console.log(`wrote ${out}`);
-}
-
-render(page(750, 1624, background(750, 1624)), 750, 1624, join(images, 'Background.png'));
-render(page(750, 1624, landing(750, 1624)), 750, 1624, join(images, 'LoadSplash_1.png'));
-render(
-  page(600, 600, `<g transform="translate(30 30) scale(2.7)">${symbol(c['tq-skyblue'], c['tq-cloudwhite'])}</g>`),
-  600,
-  600,
-  join(images, 'Brimel_Symbol_SkyBlue.png'),
-);
+renderSvgPage({ width: 750, height: 1624, body: background(750, 1624), out: join(images, 'Background.png'), transparent: true });
+renderSvgPage({ width: 750, height: 1624, body: landing(750, 1624), out: join(images, 'LoadSplash_1.png'), transparent: true });
+renderSvgPage({
+  width: 600,
+  height: 600,
+  body: `<g transform="translate(30 30) scale(2.7)">${productSymbol(c['tq-skyblue'], c['tq-cloudwhite'])}</g>`,
+  out: join(images, 'Brimel_Symbol_SkyBlue.png'),
+  transparent: true,
+});
