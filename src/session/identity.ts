@@ -1,19 +1,16 @@
 /**
- * The app's one way to the identity service (phones). The account survives restarts in the
- * device's key-value store.
+ * The app's one way to the identity service. The account is kept across restarts in the platform's
+ * storage (`identityPersistence.ts` on phones, `identityPersistence.web.ts` in the browser).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
-
-import { createIdentity, getIdentityApp } from './identityCore';
+import { startIdentity } from './identityCore';
+import { identityPersistence } from './identityPersistence';
 import { identitySettings } from './identitySettings';
 
 export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
 export { isIdentityError } from './identity.types';
 
-export const auth = initializeAuth(getIdentityApp(identitySettings), { persistence: getReactNativePersistence(AsyncStorage) });
-
 export const {
+  auth,
   signInWithEmailAndPassword,
   createUserWithEmailAndPassword,
   signOut,
@@ -25,4 +22,4 @@ export const {
   sendEmailVerification,
   reloadUser,
   connectIdentityEmulator,
-} = createIdentity(auth);
+} = startIdentity(identitySettings, identityPersistence);

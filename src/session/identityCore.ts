@@ -1,11 +1,13 @@
 /**
- * The identity operations over one firebase `Auth`. Platform files build the `Auth` with the
- * persistence that suits them; the integration tests build one with in-memory persistence.
+ * The identity operations over one firebase `Auth`. The app starts its `Auth` with the persistence
+ * of its platform (`identityPersistence.ts`); the integration tests build one with in-memory
+ * persistence.
  */
 import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  initializeAuth,
   onAuthStateChanged,
   reload,
   sendEmailVerification,
@@ -13,6 +15,7 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type Auth,
+  type Persistence,
   type User,
 } from 'firebase/auth';
 
@@ -58,4 +61,10 @@ export function createIdentity(auth: Auth): Identity {
     reloadUser: (user) => reload(asFirebaseUser(user)),
     connectIdentityEmulator: (url) => connectAuthEmulator(auth, url, { disableWarnings: true }),
   };
+}
+
+/** The app's firebase app and its `Auth`, kept across restarts in `persistence`, with the operations over it. */
+export function startIdentity(settings: IdentitySettings, persistence: Persistence | Persistence[]): Identity & { auth: Auth } {
+  const auth = initializeAuth(getIdentityApp(settings), { persistence });
+  return { auth, ...createIdentity(auth) };
 }
