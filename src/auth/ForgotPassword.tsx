@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { AppSettings } from '@/app/config';
@@ -12,7 +11,8 @@ import { Button, CoolIcon, FormTextInput, Typography } from '@/ui';
 import { AuthFormScreen } from './AuthFormScreen';
 import { errorCode, getForgotPasswordErrorText } from './errorCodes';
 import { FailureRow } from './FailureRow';
-import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
+import { forgotPasswordSchema } from './schemas';
+import { useAuthForm } from './useAuthForm';
 
 /** How long the button stays locked after a reset e-mail was requested. */
 export const RESET_LOCK_MS = 30000;
@@ -23,12 +23,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<ForgotPasswordValues>({
-    resolver: yupResolver(forgotPasswordSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    defaultValues: { email: route.params?.email ?? '' },
-  });
+  } = useAuthForm(forgotPasswordSchema, { email: route.params?.email ?? '' });
   const email = useWatch({ control, name: 'email' }) ?? '';
   const [failure, setFailure] = useState<unknown>(null);
   const [sent, setSent] = useState(false);

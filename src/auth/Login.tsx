@@ -1,6 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 
 import { analyticsService } from '@/analytics/adapter';
 import { AppSettings } from '@/app/config';
@@ -12,7 +10,8 @@ import { Button, FormTextInput, Typography } from '@/ui';
 import { AuthFormScreen } from './AuthFormScreen';
 import { errorCode, getLoginErrorText } from './errorCodes';
 import { FailureRow } from './FailureRow';
-import { isLongEnoughPassword, loginSchema, type LoginValues } from './schemas';
+import { loginSchema } from './schemas';
+import { useCredentialsForm } from './useAuthForm';
 
 /**
  * E-mail and password sign-in. A success navigates nowhere: the root swaps the sign-in stack away once
@@ -23,17 +22,11 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<LoginValues>({
-    resolver: yupResolver(loginSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    defaultValues: { email: '', password: '' },
-  });
-  const [email = '', password = ''] = useWatch({ control, name: ['email', 'password'] });
+    email,
+    disabled,
+  } = useCredentialsForm(loginSchema);
   // Replaced only by a later failure; editing the fields leaves it.
   const [failure, setFailure] = useState<unknown>(null);
-
-  const disabled = !email || !password || Object.keys(errors).length > 0 || !isLongEnoughPassword(password);
 
   const submit = handleSubmit(async (values) => {
     try {

@@ -1,11 +1,11 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 
 import type { OnboardingStackScreenProps } from '@/navigation/routes';
 import { Button, FormTextInput } from '@/ui';
 
 import { AuthFormScreen } from './AuthFormScreen';
-import { nameSchema, type NameValues } from './schemas';
+import { nameSchema } from './schemas';
+import { useAuthForm } from './useAuthForm';
 
 /** The first onboarding step: first and last name, sent on as typed. */
 export function OnboardingName({ navigation }: OnboardingStackScreenProps<'OnboardingName'>) {
@@ -13,12 +13,7 @@ export function OnboardingName({ navigation }: OnboardingStackScreenProps<'Onboa
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<NameValues>({
-    resolver: yupResolver(nameSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    defaultValues: { firstName: '', lastName: '' },
-  });
+  } = useAuthForm(nameSchema, { firstName: '', lastName: '' });
   const [firstName = '', lastName = ''] = useWatch({ control, name: ['firstName', 'lastName'] });
 
   const submit = handleSubmit((values) =>

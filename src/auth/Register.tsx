@@ -1,7 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client';
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
@@ -20,7 +18,8 @@ import {
 import { errorCode, getRegisterErrorText } from './errorCodes';
 import { eulaAlert } from './eulaAlert';
 import { FailureRow } from './FailureRow';
-import { isLongEnoughPassword, registerSchema, type RegisterValues } from './schemas';
+import { registerSchema } from './schemas';
+import { useCredentialsForm } from './useAuthForm';
 
 /** Sign-up: the form hands over to the consent alert, which creates the account. */
 export function Register({ navigation, route }: AuthStackScreenProps<'Register'>) {
@@ -28,21 +27,15 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<RegisterValues>({
-    resolver: yupResolver(registerSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    defaultValues: { email: route.params?.email ?? '', password: '' },
-  });
-  const [email = '', password = ''] = useWatch({ control, name: ['email', 'password'] });
+    email,
+    disabled,
+  } = useCredentialsForm(registerSchema, route.params?.email ?? '');
   const [failure, setFailure] = useState<unknown>(null);
   const isPromotionalChecked = usePromotional((s) => s.isPromotionalChecked);
   const setIsPromotionalChecked = usePromotional((s) => s.setIsPromotionalChecked);
 
   const { data: latest } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { fetchPolicy: 'no-cache' });
   const [recordAgreement] = useMutation<CreateUserAgreementData, CreateUserAgreementVariables>(CREATE_USER_AGREEMENT);
-
-  const disabled = !email || !password || Object.keys(errors).length > 0 || !isLongEnoughPassword(password);
 
   const submit = handleSubmit((values) => {
     Keyboard.dismiss();
