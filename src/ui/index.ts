@@ -8,6 +8,7 @@ export type { CoolIconProps } from './CoolIcon';
 export { TolmiraScreenContainer } from './TolmiraScreenContainer';
 export { TolmiraImageBackground, getBackgroundImage } from './TolmiraImageBackground';
 export { ScreenFallback } from './ScreenFallback';
+export { CrashDetails } from './CrashDetails';
 export { BrimelHeader } from './BrimelHeader';
 export type { BrimelHeaderProps } from './BrimelHeader';
 export { CachedImage } from './CachedImage';
