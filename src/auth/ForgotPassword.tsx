@@ -9,7 +9,7 @@ import { isIdentityError, sendPasswordResetEmail } from '@/session/identity';
 import { Button, CoolIcon, FormTextInput, Typography } from '@/ui';
 
 import { AuthFormScreen } from './AuthFormScreen';
-import { errorCode, getForgotPasswordErrorText } from './errorCodes';
+import { errorCode, getErrorFromCode } from './errorCodes';
 import { FailureRow } from './FailureRow';
 import { forgotPasswordSchema } from './schemas';
 import { useAuthForm } from './useAuthForm';
@@ -70,7 +70,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
       ) : null}
       {failure ? (
         <FailureRow
-          failure={getForgotPasswordErrorText(errorCode(failure))}
+          failure={getErrorFromCode('ForgotPassword', errorCode(failure))}
           // The link passes on the address this screen was opened with, not the one typed here.
           onLinkPress={(target) => navigation.navigate(target, { email: route.params?.email }, { pop: true })}
           testID="forgot-password-error"

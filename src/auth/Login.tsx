@@ -8,7 +8,7 @@ import { signInWithEmailAndPassword } from '@/session/identity';
 import { Button, FormTextInput, Typography } from '@/ui';
 
 import { AuthFormScreen } from './AuthFormScreen';
-import { errorCode, getLoginErrorText } from './errorCodes';
+import { errorCode, getErrorFromCode } from './errorCodes';
 import { FailureRow } from './FailureRow';
 import { loginSchema } from './schemas';
 import { useCredentialsForm } from './useAuthForm';
@@ -61,7 +61,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       />
       {failure ? (
         <FailureRow
-          failure={getLoginErrorText(errorCode(failure), AppSettings.supportPhoneNumber)}
+          failure={getErrorFromCode('Login', errorCode(failure), AppSettings.supportPhoneNumber)}
           size="sm"
           testID="login-error"
         />

@@ -15,7 +15,7 @@ import {
   type CreateUserAgreementVariables,
   type LatestAgreementData,
 } from './documents';
-import { errorCode, getRegisterErrorText } from './errorCodes';
+import { errorCode, getErrorFromCode } from './errorCodes';
 import { eulaAlert } from './eulaAlert';
 import { FailureRow } from './FailureRow';
 import { registerSchema } from './schemas';
@@ -76,7 +76,7 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
       </Pressable>
       {failure ? (
         <FailureRow
-          failure={getRegisterErrorText(errorCode(failure))}
+          failure={getErrorFromCode('Register', errorCode(failure))}
           onLinkPress={(target) => navigation.navigate(target, { email }, { pop: true })}
           testID="register-error"
         />

@@ -14,8 +14,7 @@ export function errorCode(error: unknown): string | undefined {
 const wrongCredentials =
   "That doesn't look quite right. Please check that your email and password are entered correctly.";
 
-/** Sign-in failures. */
-export function getLoginErrorText(code: string | undefined, supportPhoneNumber: string): ErrorText<never> {
+function loginErrorText(code: string | undefined, supportPhoneNumber: string): ErrorText<never> {
   switch (code) {
     case 'auth/user-not-found':
     case 'auth/wrong-password':
@@ -29,8 +28,7 @@ export function getLoginErrorText(code: string | undefined, supportPhoneNumber: 
   }
 }
 
-/** Sign-up failures; the "log in" link opens the sign-in screen. */
-export function getRegisterErrorText(code: string | undefined): ErrorText<'Login'> {
+function registerErrorText(code: string | undefined): ErrorText<'Login'> {
   switch (code) {
     case 'auth/network-request-failed':
       return { text: "Network error! Are you sure you're connected to the internet?" };
@@ -45,8 +43,7 @@ export function getRegisterErrorText(code: string | undefined): ErrorText<'Login
   }
 }
 
-/** Password-reset failures; the "sign up" link opens the sign-up screen. */
-export function getForgotPasswordErrorText(code: string | undefined): ErrorText<'Register'> {
+function forgotPasswordErrorText(code: string | undefined): ErrorText<'Register'> {
   if (code === 'auth/user-not-found') {
     return {
       text: "We couldn't find a user with that email address in our system. ",
@@ -55,4 +52,26 @@ export function getForgotPasswordErrorText(code: string | undefined): ErrorText<
     };
   }
   return { text: 'An unknown error has occurred, please contact support for assistance.' };
+}
+
+/**
+ * Each screen's chooser of the failure text by the error's code. The sign-in texts name the support
+ * line; the sign-up "log in" link opens the sign-in screen, the reset "sign up" link the sign-up screen.
+ */
+export function getErrorFromCode(screen: 'Login', code: string | undefined, supportPhoneNumber: string): ErrorText<never>;
+export function getErrorFromCode(screen: 'Register', code: string | undefined): ErrorText<'Login'>;
+export function getErrorFromCode(screen: 'ForgotPassword', code: string | undefined): ErrorText<'Register'>;
+export function getErrorFromCode(
+  screen: 'Login' | 'Register' | 'ForgotPassword',
+  code: string | undefined,
+  supportPhoneNumber = '',
+): ErrorText<'Login' | 'Register'> {
+  switch (screen) {
+    case 'Login':
+      return loginErrorText(code, supportPhoneNumber);
+    case 'Register':
+      return registerErrorText(code);
+    case 'ForgotPassword':
+      return forgotPasswordErrorText(code);
+  }
 }
