@@ -14,11 +14,20 @@ import type { AnalyticsService } from './adapter.types';
 const logCustom = logEvent as (analytics: Analytics, name: string, params?: object) => void | Promise<void>;
 
 // The native SDK reads its project from the platform service files: nothing to configure here.
+// Every operation is async so that an SDK that throws at once (no project configured, say) gives a
+// rejected promise: the root component logs the app-open event while it renders, and a throw there
+// would take the whole app down.
 export const analyticsService: AnalyticsService = {
   async logEvent(name, params) {
     await logCustom(getAnalytics(), name, params);
   },
-  logAppOpen: () => logAppOpen(getAnalytics()),
-  logLogin: ({ method }) => logLogin(getAnalytics(), { method }),
-  logSignUp: ({ method }) => logSignUp(getAnalytics(), { method }),
+  async logAppOpen() {
+    await logAppOpen(getAnalytics());
+  },
+  async logLogin({ method }) {
+    await logLogin(getAnalytics(), { method });
+  },
+  async logSignUp({ method }) {
+    await logSignUp(getAnalytics(), { method });
+  },
 };
