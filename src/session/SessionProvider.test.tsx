@@ -36,7 +36,7 @@ const profile = (overrides: Partial<User> = {}): User => ({
   ...overrides,
 });
 
-type ProfileReply = User | Error;
+type ProfileReply = User | null | Error;
 
 /**
  * A server for the session's two operations: `currentUser` answers with the next scripted reply
@@ -123,14 +123,17 @@ describe('profile load retries', () => {
     expect(profileRequests).toHaveLength(4);
   });
 
-  it('starts the ladder again at 1.5 s after a good answer', async () => {
-    const { client, profileRequests } = scriptedServer([offline(), offline(), profile(), offline()], () => profile());
+  it.each([
+    ['a profile', profile(), 'user-1'],
+    ['no profile', null, undefined],
+  ])('starts the ladder again at 1.5 s after an answer with %s', async (_case, answer, userId) => {
+    const { client, profileRequests } = scriptedServer([offline(), offline(), answer, offline()], () => profile());
     const { session } = renderSession(client);
     await advance(0);
     await advance(1500);
     await advance(3000);
     expect(profileRequests).toHaveLength(3);
-    expect(session.current?.currentUser?.id).toBe('user-1');
+    expect(session.current?.currentUser?.id).toBe(userId);
 
     await act(async () => {
       await client.refetchQueries({ include: ['currentUser'] }).catch(() => undefined);

@@ -68,8 +68,9 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     pushService.logout();
   }, [cancelRetries, resetAuth]);
 
+  // Any answer counts, an empty profile too; while skipped there is no `data` at all.
   useEffect(() => {
-    if (networkStatus === NetworkStatus.ready && data?.currentUser) retryCount.current = 0;
+    if (networkStatus === NetworkStatus.ready && data !== undefined) retryCount.current = 0;
   }, [networkStatus, data]);
 
   // Each failure is handled once, when it has arrived and nothing is in flight.
