@@ -4,8 +4,8 @@
  *
  * Fetch policies. A query names one of three, or none:
  * - none (the client's default, cache first): answer from the cache when it holds the data, else
- *   ask the server. Every query that names no policy: the full study record, favourites, the
- *   landing screen's recommendation, the user's studies, the profile.
+ *   ask the server. Every query that names no policy: the study page's record (`MODULE`),
+ *   favourites, the landing screen's recommendation, the user's studies, the profile.
  * - "cache-and-network": answer from the cache at once and ask the server as well. The catalogue
  *   hooks (`useModulesData`, `useResourcesData`), the player's full study, the resource screen,
  *   the table of contents' chapters, the Home and catalogue screens and the goal banners.
