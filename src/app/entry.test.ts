@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app afresh under its own settings */
+import type { ReactElement } from 'react';
+
 import type { AppSettingsRecord, EnvConfigRecord } from './config';
 
 type Loaded = {
@@ -8,6 +10,8 @@ type Loaded = {
   initCrashReporting: jest.Mock;
   connectIdentityEmulator: jest.Mock;
   registerRootComponent: jest.Mock;
+  CrashErrorBoundary: jest.Mock;
+  RootFallback: unknown;
   push: typeof import('../../test/fakes/push');
   logs: string[];
 };
@@ -40,9 +44,10 @@ function start(settings: Partial<Record<(typeof SETTINGS)[number], string>>): Lo
       const initCrashReporting = jest.fn();
       const connectIdentityEmulator = jest.fn();
       const registerRootComponent = jest.fn();
+      const CrashErrorBoundary = jest.fn(() => null);
       jest.doMock('expo', () => ({ registerRootComponent }));
       jest.doMock('@/app/App', () => ({ App: () => null }));
-      jest.doMock('@/app/crash/crash', () => ({ initCrashReporting, CrashErrorBoundary: () => null }));
+      jest.doMock('@/app/crash/crash', () => ({ initCrashReporting, CrashErrorBoundary }));
       jest.doMock('@/session/identity', () => ({ connectIdentityEmulator }));
       require('./entry');
       const config = require('./config');
@@ -53,6 +58,8 @@ function start(settings: Partial<Record<(typeof SETTINGS)[number], string>>): Lo
         initCrashReporting,
         connectIdentityEmulator,
         registerRootComponent,
+        CrashErrorBoundary,
+        RootFallback: require('./RootFallback').RootFallback,
         push: require('../../test/fakes/push'),
         logs,
       };
@@ -109,6 +116,17 @@ describe('start-up by environment', () => {
     expect(app.push.pushService.initialize.mock.invocationCallOrder[0]).toBeLessThan(
       app.registerRootComponent.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('root component', () => {
+  it('registers the app inside the crash boundary, with the root fallback as its answer', () => {
+    const app = start({});
+    const Root = app.registerRootComponent.mock.calls[0][0] as () => ReactElement<{ fallback: unknown }>;
+
+    const element = Root();
+    expect(element.type).toBe(app.CrashErrorBoundary);
+    expect(element.props.fallback).toBe(app.RootFallback);
   });
 });
 
