@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchBar } from './SearchBar';
+import { DEFAULT_DEBOUNCE_WAIT } from './useDebounce';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SearchBar', () => {
-  it('reports quick typing once, with the last text, after 500 ms', () => {
+  it("reports quick typing once, with the last text, after the debounce's default wait", () => {
     const onChangeText = jest.fn();
     render(<SearchBar onChangeText={onChangeText} />);
     for (const text of ['g', 'gr', 'gra', 'grace']) {
       fireEvent.changeText(screen.getByTestId('search-input'), text);
-      act(() => jest.advanceTimersByTime(200));
+      act(() => jest.advanceTimersByTime(DEFAULT_DEBOUNCE_WAIT - 1));
     }
     expect(onChangeText).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(1));
     expect(onChangeText).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledWith('grace');
   });

@@ -7,9 +7,6 @@ import { tw } from '@/app/tw';
 import { CoolIcon } from './CoolIcon';
 import { useDebounce } from './useDebounce';
 
-/** How long typing must pause before the text is reported. */
-export const SEARCH_DEBOUNCE_MS = 500;
-
 export type SearchBarProps = {
   onChangeText?: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -19,7 +16,8 @@ export type SearchBarProps = {
 
 /** The catalogue's search field: reports the text once typing has paused; a pending report dies with the bar. */
 export function SearchBar({ onChangeText, containerStyle, hasFilter, onFilterPress }: SearchBarProps) {
-  const report = useDebounce((text: string) => onChangeText?.(text), SEARCH_DEBOUNCE_MS);
+  // No wait of its own: the bar follows the debounce's default.
+  const report = useDebounce((text: string) => onChangeText?.(text));
 
   return (
     <View style={[tw`flex-row items-center`, containerStyle]}>
