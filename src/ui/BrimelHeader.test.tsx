@@ -1,8 +1,9 @@
 import { MockedProvider } from '@apollo/client/testing';
 import type { MockedResponse } from '@apollo/client/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { getThemeColor } from '@/app/theme';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 
 import { BrimelHeader } from './BrimelHeader';
@@ -56,6 +57,22 @@ describe('BrimelHeader slots', () => {
   it('shows a custom button when neither settings nor close is asked for', () => {
     renderHeader({ customButton: custom });
     expect(screen.getByText('custom')).toBeTruthy();
+  });
+
+  it.each([
+    ['logo', { title: undefined }, 'Brimel_TM', 'tq-cloudwhite', 'transparent'],
+    ['settings icon', { profileSettings: true }, 'Settings_Future', 'tq-cloudwhite', 'transparent'],
+    ['back arrow', { backButtonNavigation: () => {} }, 'Brimel_Arrow_Back', 'transparent', 'tq-cloudwhite'],
+    ['close icon', { closeButton: true }, 'Brimel_Close', 'transparent', 'tq-cloudwhite'],
+  ])('draws the %s with its own share of the two colours', (_icon, props, name, color, stroke) => {
+    renderHeader({ ...props, color: 'tq-cloudwhite', fill: 'transparent' });
+    const [icon] = screen.UNSAFE_getAllByProps({ name });
+    expect(icon.props).toMatchObject({ color, stroke });
+  });
+
+  it("draws the title in the typography's own green whatever its ink", () => {
+    renderHeader({ title: 'Goals', color: 'tq-cloudwhite' });
+    expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style).color).toBe(getThemeColor('tq-stemgreen'));
   });
 
   it('hands its ink to a favourite button given as a function', () => {
