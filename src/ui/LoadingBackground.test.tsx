@@ -56,16 +56,29 @@ describe('LoadingBackground kinds', () => {
   });
 });
 
-describe('AnimatedImageBackground pulse', () => {
-  it('pulses the picture from 1 to 0 and back in 1000 ms legs', () => {
-    render(<Frame type="AnimatedImageBackground" loading />);
-    expect(styleOf('loading-image').opacity).toBe(1);
+describe('loading pulse', () => {
+  it.each([
+    ['AnimatedImageBackground', 'loading-image', 1, 0],
+    ['AnimatedColorBackground', 'loading-layer', 0, 1],
+  ])('%s pulses (%s) from %i to %i and back in 1000 ms legs', (type, testID, from, to) => {
+    render(<Frame type={type} loading />);
+    expect(styleOf(testID).opacity).toBe(from);
     advance(500);
-    expect(styleOf('loading-image').opacity).toBeCloseTo(0.5, 1);
+    expect(styleOf(testID).opacity).toBeCloseTo(0.5, 1);
     advance(500);
-    expect(styleOf('loading-image').opacity).toBeCloseTo(0, 1);
+    expect(styleOf(testID).opacity).toBeCloseTo(to, 1);
     advance(1000);
-    expect(styleOf('loading-image').opacity).toBeCloseTo(1, 1);
+    expect(styleOf(testID).opacity).toBeCloseTo(from, 1);
+  });
+
+  it('turns the colour layer transparent at once when loading ends, its opacity back at 0 within 500 ms', () => {
+    const { rerender } = render(<Frame type="AnimatedColorBackground" loading />);
+    advance(1000);
+    rerender(<Frame type="AnimatedColorBackground" loading={false} />);
+    expect(styleOf('loading-layer').backgroundColor).toBe(transparent);
+    advance(500);
+    expect(styleOf('loading-layer').opacity).toBe(0);
+    expect(screen.getByText('Content')).toBeTruthy();
   });
 
   it('drops picture and colour at once when loading ends, and pulses again when it starts again', () => {
