@@ -5,7 +5,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { usePromotional } from '@/session/stores';
-import { Button, FormTextInput, Selection, Typography } from '@/ui';
+import { Button, Checkbox, FormTextInput, Typography } from '@/ui';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import {
@@ -69,7 +69,7 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
         accessibilityState={{ checked: isPromotionalChecked }}
         testID="register-promotional"
       >
-        <Selection isChosen={isPromotionalChecked} />
+        <Checkbox isChosen={isPromotionalChecked} />
         <Typography size="sm" style={tw`ml-3 flex-1`}>
           I want promotional emails from Brimel
         </Typography>

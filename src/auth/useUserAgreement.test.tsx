@@ -49,11 +49,14 @@ describe('legal-update check', () => {
   beforeEach(() => fakeAlerts.reset());
 
   it.each([
-    ['the latest version is the last one accepted', [acceptance('1'), acceptance('2')], 0],
-    ['an older version was accepted last', [acceptance('2'), acceptance('1')], 1],
-    ['nothing was ever recorded', [], 1],
-  ])('%s', async (_case, list, shown) => {
-    renderCheck([agreementsReply(list), latestReply]);
+    ['the latest version is the last one accepted', [agreementsReply([acceptance('1'), acceptance('2')]), latestReply], 0],
+    ['an older version was accepted last', [agreementsReply([acceptance('2'), acceptance('1')]), latestReply], 1],
+    ['nothing was ever recorded', [agreementsReply([]), latestReply], 1],
+    // A list that failed to load is not an empty list: the user is not asked.
+    ['the list failed to load', [{ request: { query: USER_AGREEMENTS }, error: new Error('offline') }, latestReply], 0],
+    ['the latest version failed to load', [agreementsReply([]), { request: { query: LATEST_AGREEMENT_QUERY }, error: new Error('offline') }], 0],
+  ])('%s', async (_case, mocks, shown) => {
+    renderCheck(mocks);
     await settle();
     expect(fakeAlerts.shown).toHaveLength(shown);
   });
