@@ -19,15 +19,16 @@ const webPort = 8281;
 
 function bundleSizes(dir: string) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(jsDir, file));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => {
+      const bytes = fs.readFileSync(path.join(jsDir, file));
+      return { file: file.replace(/-[0-9a-f]{16,}\.js$/, '.js'), raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+    });
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
   const outDir = path.join(ROOT, '.stack', 'bench-web');
@@ -67,10 +68,12 @@ async function main() {
       await browser.close();
       await web.stop();
     }
-    const sizes = bundleSizes(outDir);
+    const scripts = bundleSizes(outDir);
     console.log(`Navigation to first screen (${FIRST_SCREEN}), CPU 4x slower: ${spread(toFirstScreen)}`);
     if (toFirstPaint.length) console.log(`First contentful paint: ${spread(toFirstPaint)}`);
-    console.log(`JavaScript bundle: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`);
+    for (const { file, raw, gzip } of scripts) console.log(`JavaScript ${file}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+    const total = scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+    console.log(`JavaScript in all: ${kib(total.raw)} raw, ${kib(total.gzip)} gzip`);
   } finally {
     await api.stop();
     await emulator.stop();

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
 import { analyticsFake } from '../../test/fakes/analytics';
+import { useBibleReady } from '@/bible/useBibleReady';
 import { client } from '@/data/client';
 
 import { App } from './App';
@@ -34,9 +35,11 @@ jest.mock('@/data/client', () => {
 jest.mock('@/session/AuthenticationProvider', () => ({ AuthenticationProvider: mockProvider('authentication') }));
 jest.mock('@/session/SessionProvider', () => ({ SessionProvider: mockProvider('session') }));
 jest.mock('@/bible/BibleProvider', () => ({ BibleProvider: mockProvider('bible') }));
+jest.mock('@/bible/useBibleReady', () => ({ useBibleReady: jest.fn(() => true) }));
 jest.mock('@/navigation/RootNavigator', () => ({ RootNavigator: mockProvider('navigator') }));
 
 const useFontsMock = jest.mocked(useFonts);
+const useBibleReadyMock = jest.mocked(useBibleReady);
 
 /** The host views above the navigator, nearest first. */
 function hostAncestorsOfNavigator() {
@@ -60,6 +63,17 @@ describe('App', () => {
 
     expect(screen.getByTestId('navigator')).toBeTruthy();
     expect(analyticsFake.callsOf('app_open')).toHaveLength(2);
+  });
+
+  it('holds the first screen until the Bible text has loaded beside the fonts', () => {
+    useFontsMock.mockReturnValue([true, null]);
+    useBibleReadyMock.mockReturnValue(false);
+    const { rerender, toJSON } = render(<App />);
+    expect(toJSON()).toBeNull();
+
+    useBibleReadyMock.mockReturnValue(true);
+    rerender(<App />);
+    expect(screen.getByTestId('navigator')).toBeTruthy();
   });
 
   it('loads every face of the fonts map', () => {

@@ -8,22 +8,27 @@ import { fontsMap } from '@/app/fonts';
 import { NoticeHost } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { BibleProvider } from '@/bible/BibleProvider';
+import { useBibleReady } from '@/bible/useBibleReady';
 import { client } from '@/data/client';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AuthenticationProvider } from '@/session/AuthenticationProvider';
 import { SessionProvider } from '@/session/SessionProvider';
 import { AlertHost } from '@/ui/AlertHost';
 
-/** The root component: waits for the fonts, then nests the app's providers around the navigator. */
+/**
+ * The root component: waits for the fonts and the Bible text, which load side by side, then nests
+ * the app's providers around the navigator.
+ */
 export function App() {
   // Logged on every render, the one before the fonts have loaded included.
   analyticsService.logAppOpen().catch(() => {});
 
   const [fontsLoaded, fontError] = useFonts(fontsMap);
+  const bibleLoaded = useBibleReady();
 
   // A failed font load still shows the app, in the platform's own faces, rather than a blank
   // screen for good.
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !bibleLoaded) return null;
 
   return (
     <AuthenticationProvider>

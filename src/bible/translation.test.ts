@@ -1,7 +1,9 @@
 import { bibleBookList } from './lookup';
 import { formatKey, unpackBibleEntries } from './packedTable';
-import { bibleTable } from './store';
+import { bibleStore } from './store';
+import type { PackedBibleTable } from './packedTable';
 import { translation } from './translation';
+import type { BibleEntry, BibleTextTable } from './types';
 
 // The characters a verse may hold: letters, digits, spaces and the translation's punctuation.
 const ALLOWED = /^[A-Za-z0-9 ,.;:?!()\-\u2014'\u2018\u2019\u201C\u201D]+$/;
@@ -9,7 +11,15 @@ const LETTER = /[A-Za-z]/;
 const MARK_ORDER = { br: 0, indent: 1, scopen: 2, scclose: 3 } as const;
 
 describe('the shipped Bible table', () => {
-  const entries = [...unpackBibleEntries(translation.table)];
+  let packed: PackedBibleTable;
+  let entries: [string, BibleEntry][];
+  let table: BibleTextTable;
+  beforeAll(async () => {
+    packed = await translation.loadTable();
+    entries = [...unpackBibleEntries(packed)];
+    await bibleStore.ready;
+    table = bibleStore.table()!;
+  });
 
   it('holds every verse once, under 8-digit keys in ascending order, with every book and chapter', () => {
     expect(entries).toHaveLength(31102);
@@ -21,10 +31,10 @@ describe('the shipped Bible table', () => {
     const books = new Set(keys.map((key) => Number(key.slice(0, 2))));
     expect([...books]).toEqual(bibleBookList.map((_name, i) => i + 1));
     // Every chapter from 1 to the book's last, and every verse from 1 to the chapter's last.
-    translation.table.chapters.forEach((bookChapters, book) =>
+    packed.chapters.forEach((bookChapters, book) =>
       bookChapters.forEach((lastVerse, chapter) => {
         expect(chapters.has(formatKey(book + 1, chapter + 1, 1).slice(0, 5))).toBe(true);
-        expect(bibleTable.entry(formatKey(book + 1, chapter + 1, lastVerse))).toBeDefined();
+        expect(table.entry(formatKey(book + 1, chapter + 1, lastVerse))).toBeDefined();
       }),
     );
     expect(chapters.size).toBe(1189);
@@ -75,7 +85,7 @@ describe('the shipped Bible table', () => {
     ['23012002', 'for the Lord Jehovah is my strength', ['Lord Jehovah']],
     ['38014020', "the pots in the Lord's house", ["Lord's"]],
   ])('sets the divine name of %s in ordinary letters under a small-capitals span', (key, excerpt, spans) => {
-    const entry = bibleTable.entry(key);
+    const entry = table.entry(key);
     expect(entry?.VERSE).toContain(excerpt);
     const format = entry?.FORMAT ?? [];
     const spanTexts = format.flatMap((mark, i) => (mark.type === 'scopen' ? [entry?.VERSE.slice(mark.index, format[i + 1].index)] : []));
@@ -83,9 +93,9 @@ describe('the shipped Bible table', () => {
   });
 
   it('drops the paragraph signs and the brackets of supplied words, keeping the words', () => {
-    expect(bibleTable.entry('01001002')?.VERSE).toBe(
+    expect(table.entry('01001002')?.VERSE).toBe(
       'And the earth was without form, and void; and darkness was upon the face of the deep. And the Spirit of God moved upon the face of the waters.',
     );
-    expect(bibleTable.entry('01001006')?.VERSE.startsWith('And God said')).toBe(true);
+    expect(table.entry('01001006')?.VERSE.startsWith('And God said')).toBe(true);
   });
 });

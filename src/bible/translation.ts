@@ -2,8 +2,8 @@
  * The translation the app ships: its table and the names and notice that go with it. A deployment
  * licensed for another translation replaces the table module and this record together.
  */
-import { kjvTable } from './data/kjv';
 import type { PackedBibleTable } from './packedTable';
+import { loadTranslationTable } from './translationTable';
 
 export interface Translation {
   name: string;
@@ -15,7 +15,8 @@ export interface Translation {
     /** Only for a translation whose name is a trademark. */
     trademark?: string;
   };
-  table: PackedBibleTable;
+  /** The packed table (translationTable.ts, with its web form). */
+  loadTable: () => Promise<PackedBibleTable>;
 }
 
 export const translation: Translation = {
@@ -25,5 +26,5 @@ export const translation: Translation = {
     copyright: 'The Holy Bible, King James Version (KJV), text of the 1769 Oxford edition.',
     rights: 'The King James Version is in the public domain: it may be quoted, copied and shared freely.',
   },
-  table: kjvTable,
+  loadTable: loadTranslationTable,
 };
