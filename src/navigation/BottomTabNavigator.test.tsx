@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppRouteName, AppRouteParamList } from './routes';
+import { allowSameNameNestedScreens } from '@test/navigation';
 
 // ModuleDetails queries the server; these tests only move between routes.
 jest.mock('@/discover/ModuleDetails', () => ({ ModuleDetails: () => null }));
@@ -43,15 +44,7 @@ function go(name: AppRouteName, params?: object) {
   act(() => navigateTo(name, params));
 }
 
-// Each tab and the first route of its stack share a name ("Home", "Discover", "Collection") by design.
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+allowSameNameNestedScreens();
 
 describe('BottomTabNavigator', () => {
   it('mounts all three tabs at once, on Home first', () => {

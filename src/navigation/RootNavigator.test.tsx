@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useAdStore } from '@/home/adStore';
 
 import { RootNavigator } from './RootNavigator';
+import { allowSameNameNestedScreens } from '@test/navigation';
 
 type AuthState = {
   initializing: boolean;
@@ -39,15 +40,7 @@ beforeEach(() => {
   });
 });
 
-// Each tab and the first route of its stack share a name ("Home", "Discover", "Collection") by design.
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+allowSameNameNestedScreens();
 
 describe('RootNavigator', () => {
   it('draws nothing at all while authentication settles', () => {
