@@ -25,15 +25,12 @@ jest.mock('@/analytics/adapter', () => require('./fakes/analytics'));
 jest.mock('@/app/push/push', () => require('./fakes/push'));
 // Crash reporting: the SDK's module leaves a timer running that would keep the Jest worker alive.
 jest.mock('@/app/crash/crash', () => require('./fakes/crash'));
+// The identity service: an in-memory fake scripted through `identityFake`.
+jest.mock('@/session/identity', () => require('./fakes/identity'));
 beforeEach(() => {
   require('./fakes/analytics').analyticsFake.reset();
   require('./fakes/push').pushFake.reset();
   require('./fakes/crash').crashFake.reset();
-});
-
-// The identity service: an in-memory fake scripted through `identityFake`.
-jest.mock('@/session/identity', () => require('./fakes/identity'));
-beforeEach(() => {
   require('./fakes/identity').identityFake.reset();
 });
 

@@ -1,7 +1,9 @@
 /**
  * Accounts made straight at the sign-in emulator, for journeys that need one before they start.
  */
-import { EMULATOR_PROJECT, EMULATOR_URL } from './fixtures';
+import { EMULATOR_PORT, EMULATOR_PROJECT } from '../../scripts/lib/stack';
+
+const EMULATOR_URL = `http://127.0.0.1:${EMULATOR_PORT}`;
 
 const IDENTITY = `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1`;
 

@@ -21,6 +21,3 @@ export { expect };
 export function freshEmail(tag: string): string {
   return `${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
-
-export const EMULATOR_URL = 'http://127.0.0.1:9099';
-export const EMULATOR_PROJECT = 'demo-brimel';
