@@ -15,7 +15,8 @@ export default async function globalSetup() {
 
   const emulator = await startEmulator({ reuse: true, logFile: path.join(logDir, 'e2e-emulator.log') });
   const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(logDir, 'e2e-server.log') });
-  const outDir = path.join(ROOT, 'dist');
+  // Separate output folders let several checkouts' runs build side by side.
+  const outDir = path.resolve(ROOT, process.env.BRIMEL_E2E_OUT_DIR || 'dist');
   if (!process.env.BRIMEL_E2E_SKIP_BUILD) buildWeb({ apiUrl: api.url, outDir, quiet: true });
   const web = await startWebServer({ port: webPort, dir: outDir });
 
