@@ -20,8 +20,10 @@
  *   and the daily goal.
  * The session's profile query also asks to hear of every network-status change.
  *
- * Each variable combination of a query is a cache entry of its own, while records with an `id`
- * (studies, resources, user records) are shared by every query that returns them.
+ * Each variable combination of a query is a cache entry of its own, while records are shared by
+ * every query that returns them: studies, chapters and sections by their `contentfulId`, resources
+ * and user records by their `id` (`./typePolicies`). Activity lists merge by position, so a summary
+ * answer leaves a full record of the same study complete.
  *
  * Every result, GraphQL error and transport failure is written to the console in every
  * environment. Request headers, and with them the bearer token, never are.

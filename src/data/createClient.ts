@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { createAuthLink, createErrorLink, createRequestLogLink, createRetryLink } from './links';
+import { typePolicies } from './typePolicies';
 
 export interface ClientOptions {
   /** The GraphQL endpoint. */
@@ -18,8 +19,7 @@ export interface ClientOptions {
  * attempt.
  */
 export function createClient({ uri, getToken, fetch }: ClientOptions) {
-  // No type policies: records are identified by type name and `id`.
-  const cache = new InMemoryCache();
+  const cache = new InMemoryCache({ typePolicies });
   const requestLogLink = createRequestLogLink();
   const errorLink = createErrorLink();
   const retryLink = createRetryLink();
