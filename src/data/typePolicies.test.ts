@@ -196,7 +196,7 @@ describe('shared study records in the cache', () => {
     ],
   ])('keeps %s drawn, with no second request, after the summaries arrive', async (_name, start, operation) => {
     const { client, requests } = buildClient();
-    const watched = watch(start(client) as ObservableQuery<unknown>);
+    const watched = watch(start(client) as unknown as ObservableQuery<unknown>);
     await settle();
     await client.query({ query: MODULE_SUMMARIES, fetchPolicy: 'network-only' });
     await settle();

@@ -12,7 +12,7 @@
  * therefore merged by position: an activity that keeps its `contentfulId` keeps the fields the new
  * answer does not select, its `props` likewise.
  */
-import type { FieldMergeFunction, KeyFieldsFunction, TypePolicies } from '@apollo/client';
+import type { FieldMergeFunction, StoreObject, TypePolicies } from '@apollo/client';
 
 type StoreRecord = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ function isRecord(value: unknown): value is StoreRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const byContentfulId: KeyFieldsFunction = (object) => {
+const byContentfulId = (object: Readonly<StoreObject>): string | false => {
   const id = object.contentfulId;
   return typeof id === 'string' && id !== '' ? `${object.__typename}:${id}` : false;
 };
