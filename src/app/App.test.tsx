@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
 import { analyticsFake } from '../../test/fakes/analytics';
-import { useBibleReady } from '@/bible/useBibleReady';
+import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
 import { client } from '@/data/client';
 
 import { App } from './App';
@@ -32,14 +32,25 @@ jest.mock('@/data/client', () => {
   const { ApolloClient, ApolloLink, InMemoryCache } = jest.requireActual('@apollo/client');
   return { client: new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }) };
 });
-jest.mock('@/session/AuthenticationProvider', () => ({ AuthenticationProvider: mockProvider('authentication') }));
-jest.mock('@/session/SessionProvider', () => ({ SessionProvider: mockProvider('session') }));
+let mockAuth = { initializing: false, isAuthenticated: false, authUser: null as { email: string } | null };
+let mockSession: { currentUser?: { username: string; email: string } } = {};
+jest.mock('@/session/AuthenticationProvider', () => ({
+  AuthenticationProvider: mockProvider('authentication'),
+  useAuthentication: () => mockAuth,
+}));
+jest.mock('@/session/SessionProvider', () => ({ SessionProvider: mockProvider('session'), useSession: () => mockSession }));
 jest.mock('@/bible/BibleProvider', () => ({ BibleProvider: mockProvider('bible') }));
-jest.mock('@/bible/useBibleReady', () => ({ useBibleReady: jest.fn(() => true) }));
+jest.mock('@/bible/loadWhenIdle', () => ({ loadBibleTableWhenIdle: jest.fn(() => () => {}) }));
 jest.mock('@/navigation/RootNavigator', () => ({ RootNavigator: mockProvider('navigator') }));
 
 const useFontsMock = jest.mocked(useFonts);
-const useBibleReadyMock = jest.mocked(useBibleReady);
+const loadWhenIdleMock = jest.mocked(loadBibleTableWhenIdle);
+
+beforeEach(() => {
+  mockAuth = { initializing: false, isAuthenticated: false, authUser: null };
+  mockSession = {};
+  loadWhenIdleMock.mockClear();
+});
 
 /** The host views above the navigator, nearest first. */
 function hostAncestorsOfNavigator() {
@@ -65,15 +76,19 @@ describe('App', () => {
     expect(analyticsFake.callsOf('app_open')).toHaveLength(2);
   });
 
-  it('holds the first screen until the Bible text has loaded beside the fonts', () => {
+  it('draws without the Bible table, asking for it only once the root shows a screen', () => {
     useFontsMock.mockReturnValue([true, null]);
-    useBibleReadyMock.mockReturnValue(false);
-    const { rerender, toJSON } = render(<App />);
-    expect(toJSON()).toBeNull();
-
-    useBibleReadyMock.mockReturnValue(true);
-    rerender(<App />);
+    mockAuth = { initializing: false, isAuthenticated: true, authUser: { email: 'ruth@example.org' } };
+    const { rerender } = render(<App />);
+    // Signed in, the profile still on its way: the root shows nothing yet.
     expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(loadWhenIdleMock).not.toHaveBeenCalled();
+
+    mockSession = { currentUser: { username: 'ruth', email: 'ruth@example.org' } };
+    rerender(<App />);
+    expect(loadWhenIdleMock).toHaveBeenCalledTimes(1);
+    rerender(<App />);
+    expect(loadWhenIdleMock).toHaveBeenCalledTimes(1);
   });
 
   it('loads every face of the fonts map', () => {

@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,27 +9,41 @@ import { fontsMap } from '@/app/fonts';
 import { NoticeHost } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { BibleProvider } from '@/bible/BibleProvider';
-import { useBibleReady } from '@/bible/useBibleReady';
+import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
 import { client } from '@/data/client';
+import { chooseRootContent } from '@/navigation/rootContent';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { AuthenticationProvider } from '@/session/AuthenticationProvider';
-import { SessionProvider } from '@/session/SessionProvider';
+import { AuthenticationProvider, useAuthentication } from '@/session/AuthenticationProvider';
+import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { AlertHost } from '@/ui/AlertHost';
 
 /**
- * The root component: waits for the fonts and the Bible text, which load side by side, then nests
- * the app's providers around the navigator.
+ * Asks for the Bible table once the root shows a screen (not while it waits for the identity
+ * service or the profile), when the app is next idle. No first screen reads the table.
+ */
+function LoadBibleTableAfterFirstScreen() {
+  const { initializing, isAuthenticated, authUser } = useAuthentication();
+  const { currentUser } = useSession();
+  const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
+  const screenShown = content !== 'none' && content !== 'blank';
+  useEffect(() => (screenShown ? loadBibleTableWhenIdle() : undefined), [screenShown]);
+  return null;
+}
+
+/**
+ * The root component: waits for the fonts, then nests the app's providers around the navigator.
+ * The Bible table is not waited for: it loads after the first screen, and the screens that read
+ * verses wait for it themselves.
  */
 export function App() {
   // Logged on every render, the one before the fonts have loaded included.
   analyticsService.logAppOpen().catch(() => {});
 
   const [fontsLoaded, fontError] = useFonts(fontsMap);
-  const bibleLoaded = useBibleReady();
 
   // A failed font load still shows the app, in the platform's own faces, rather than a blank
   // screen for good.
-  if ((!fontsLoaded && !fontError) || !bibleLoaded) return null;
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <AuthenticationProvider>
@@ -40,6 +55,7 @@ export function App() {
                 <View style={tw`flex-1 bg-tq-neutral-200`}>
                   <StatusBar barStyle="dark-content" backgroundColor={tw.color('tq-neutral-200')} />
                   <RootNavigator />
+                  <LoadBibleTableAfterFirstScreen />
                   {/* Drawn last, over the navigator: transient notices and the in-app alert dialogs. */}
                   <NoticeHost />
                   <AlertHost />

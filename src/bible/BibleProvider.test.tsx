@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { BibleContext, BibleProvider } from './BibleProvider';
+import { bibleStore } from './store';
 import type { VerseRecord } from './types';
 
 function Probe({ keys, onRead }: { keys: string[]; onRead: (records: VerseRecord[]) => void }) {
@@ -10,7 +11,8 @@ function Probe({ keys, onRead }: { keys: string[]; onRead: (records: VerseRecord
 }
 
 describe('BibleProvider', () => {
-  it('gives the screens inside it the verses of the shipped table', () => {
+  it('gives the screens inside it the verses of the shipped table', async () => {
+    await bibleStore.load();
     const onRead = jest.fn();
     render(
       <BibleProvider>

@@ -17,7 +17,7 @@ describe('the shipped Bible table', () => {
   beforeAll(async () => {
     packed = await translation.loadTable();
     entries = [...unpackBibleEntries(packed)];
-    await bibleStore.ready;
+    await bibleStore.load();
     table = bibleStore.table()!;
   });
 
