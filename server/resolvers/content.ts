@@ -1,3 +1,4 @@
+import { currentSecondaryAds } from '../ads';
 import { moduleActivities } from '../content';
 import { requireUser, type Context } from '../context';
 import { progressOf } from '../progress';
@@ -63,8 +64,11 @@ export const contentResolvers = {
         .map((id) => ctx.content.moduleById(id))
         .filter(Boolean),
     dailyChallengeForUser: (_: unknown, __: unknown, ctx: Context) => {
-      requireUser(ctx);
-      return ctx.content.modules.find((m) => m.dailyChallenge) ?? null;
+      const user = requireUser(ctx);
+      const challenge = ctx.content.modules.find((m) => m.dailyChallenge);
+      // Once the caller has done every activity of it, there is no challenge left for today.
+      if (!challenge || completedStudies(ctx, user.id).has(challenge.contentfulId)) return null;
+      return challenge;
     },
     recommendedModulesForUser: (_: unknown, args: RecommendationArgs, ctx: Context) => {
       const user = requireUser(ctx);
@@ -91,7 +95,7 @@ export const contentResolvers = {
       favoriteIds(ctx, 'user_resources', 'resource_id')
         .map((id) => ctx.content.resourceById(id))
         .filter(Boolean),
-    getUnseenSecondaryAds: () => [],
+    getUnseenSecondaryAds: (_: unknown, __: unknown, ctx: Context) => currentSecondaryAds(ctx),
   },
   Module: {
     activities: (m: StoredModule) => moduleActivities(m),

@@ -1,5 +1,6 @@
 /** Stand-alone resources: short sets of activities outside any study's sequence. */
 import { image } from './catalogue';
+import { moreResources } from './moreResources';
 import type { SeedResource } from './types';
 
 export const resources: SeedResource[] = [
@@ -64,4 +65,5 @@ export const resources: SeedResource[] = [
       },
     ],
   },
+  ...moreResources,
 ];
