@@ -64,6 +64,8 @@ export function requireUser(ctx: Context): UserRow {
   const identity = ctx.identity;
   if (!identity) throw unauthenticated();
   const { db } = ctx;
+  // A deleted account's tokens outlive it; they are refused rather than making a new record.
+  if (db.prepare('SELECT 1 FROM deleted_accounts WHERE uid = ?').get(identity.uid)) throw unauthenticated();
   const existing = db.prepare('SELECT * FROM users WHERE uid = ?').get(identity.uid) as UserRow | undefined;
   if (existing) {
     // The account's e-mail may have changed at the identity service; the profile follows it.

@@ -129,6 +129,7 @@ const SCHEMA = `
     signed_at TEXT NOT NULL,
     UNIQUE (user_id, agreement_version_id)
   );
+  CREATE TABLE IF NOT EXISTS deleted_accounts (uid TEXT PRIMARY KEY);
   CREATE TABLE IF NOT EXISTS support_cases (
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

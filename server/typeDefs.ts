@@ -43,6 +43,8 @@ export const typeDefs = /* GraphQL */ `
     userModule(moduleId: ID!): UserModule
     userModuleRatingSummary(moduleId: ID!): RatingSummary!
     userReminders: [UserReminder!]!
+    "The caller's own support cases, oldest first."
+    supportCases: [SupportCase!]!
 
     latestAgreementVersion: AgreementVersion
     userAgreements: [UserAgreement!]!
@@ -478,6 +480,23 @@ export const typeDefs = /* GraphQL */ `
     app_version: String!
     operating_system: String!
     os_version: String!
+  }
+
+  "A support case as it was stored; read by tests, never by the app."
+  type SupportCase {
+    id: ID!
+    createdAt: DateTime!
+    preferred_email: String
+    preferred_contact_method: String
+    preferred_contact_phone: String
+    type_of_issue: String
+    issue_description: String
+    module_name: String
+    contact_time_range_from: String
+    contact_time_range_to: String
+    app_version: String
+    operating_system: String
+    os_version: String
   }
 
   type SupportCaseResult {

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { dayIn, requireUser, type Context, type UserRow } from '../context';
 import { badInput, forbidden } from '../errors';
+import { GOAL_MINUTES_MAX, profileRefusal, SUPPORT_FIELDS, supportCaseRefusal, type SupportCaseInput } from '../profileRules';
 
 /** User names: 3 to 20 letters, digits, "_" or ".", unique without regard to case. */
 export const USERNAME_RULE = /^[A-Za-z0-9_.]{3,20}$/;
@@ -154,12 +155,24 @@ export const userResolvers = {
       return reason ? { valid: false, reason } : { valid: true, reason: null };
     },
     userStreaks: (_: unknown, __: unknown, ctx: Context) => streaks(ctx, requireUser(ctx)),
+    supportCases: (_: unknown, __: unknown, ctx: Context) => {
+      const user = requireUser(ctx);
+      const rows = ctx.db
+        .prepare('SELECT id, fields, created_at FROM support_cases WHERE user_id = ? ORDER BY created_at, rowid')
+        .all(user.id) as { id: string; fields: string; created_at: string }[];
+      return rows.map((row) => {
+        const fields = JSON.parse(row.fields) as SupportCaseInput;
+        return { id: row.id, createdAt: row.created_at, ...Object.fromEntries(SUPPORT_FIELDS.map((f) => [f, fields[f] ?? null])) };
+      });
+    },
   },
 
   Mutation: {
     updateUser: (_: unknown, { input }: { input: UpdateUserInput }, ctx: Context) => {
       const user = requireUser(ctx);
       if (input.id !== user.id) throw forbidden('You can only change your own profile.');
+      const profileProblem = profileRefusal(input);
+      if (profileProblem) throw badInput(profileProblem);
       const sets: string[] = [];
       const values: unknown[] = [];
       for (const [field, column] of Object.entries(USER_COLUMNS)) {
@@ -200,19 +213,23 @@ export const userResolvers = {
           extensions: { code: 'ACCOUNT_NOT_DELETED' },
         });
       }
-      ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      // Its tokens stay valid for up to an hour: the uid is kept so they make no new record.
+      ctx.db.transaction(() => {
+        ctx.db.prepare('INSERT OR IGNORE INTO deleted_accounts (uid) VALUES (?)').run(user.uid);
+        ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      })();
       return user;
     },
 
     updateUserGoals: (_: unknown, { input }: { input: GoalsInput }, ctx: Context) => {
       const user = requireUser(ctx);
       if (input.userId !== user.id) throw forbidden('You can only change your own goals.');
-      const minutes = (v: number | null | undefined) => v == null || (Number.isInteger(v) && v >= 0 && v <= 1440);
+      const minutes = (v: number | null | undefined) => v == null || (Number.isInteger(v) && v >= 0 && v <= GOAL_MINUTES_MAX);
       if (!(input.daysPerWeek >= 0 && input.daysPerWeek <= 7)) throw badInput('daysPerWeek must be 0 to 7');
       if (input.daysInWeek.some((d) => d < 0 || d > 6) || new Set(input.daysInWeek).size !== input.daysInWeek.length) {
         throw badInput('daysInWeek must hold distinct weekdays, 0 (Sunday) to 6');
       }
-      if (!minutes(input.minutesPerDay) || !minutes(input.minutesPerWeek)) throw badInput('Goal minutes must be 0 to 1440');
+      if (!minutes(input.minutesPerDay) || !minutes(input.minutesPerWeek)) throw badInput(`Goal minutes must be 0 to ${GOAL_MINUTES_MAX}`);
       if (input.notificationTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(input.notificationTime)) {
         throw badInput('notificationTime must be HH:MM or empty');
       }
@@ -233,8 +250,10 @@ export const userResolvers = {
       return goals;
     },
 
-    createSupportCase: (_: unknown, { input }: { input: Record<string, string | null> }, ctx: Context) => {
+    createSupportCase: (_: unknown, { input }: { input: SupportCaseInput }, ctx: Context) => {
       const user = requireUser(ctx);
+      const caseProblem = supportCaseRefusal(input);
+      if (caseProblem) throw badInput(caseProblem);
       const id = `BR-${Date.now().toString(36).toUpperCase()}-${randomUUID().slice(0, 4).toUpperCase()}`;
       ctx.db
         .prepare('INSERT INTO support_cases (id, user_id, fields, created_at) VALUES (?, ?, ?, ?)')
