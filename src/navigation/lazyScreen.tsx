@@ -1,4 +1,5 @@
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import type { CrashReport } from '@/app/crash/crash.types';
 import { LoadingScreen } from '@/ui/LoadingScreen';
@@ -7,23 +8,35 @@ import { ScreenFallback } from '@/ui/ScreenFallback';
 /** A screen registered from a dynamic import; `preload` fetches its code ahead of the first visit. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
-class LoadFailure extends Component<{ children: ReactNode; onError: () => void }, { error?: Error }> {
-  state: { error?: Error } = {};
+/** The screen's code could not be fetched; told apart from errors the screen itself throws. */
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ScreenLoadError';
+  }
+}
 
-  static getDerivedStateFromError(error: Error) {
+class LoadFailure extends Component<{ children: ReactNode; onLoadError: () => void }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
     return { error };
   }
 
-  componentDidCatch() {
-    this.props.onError();
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) {
+      console.warn('A screen could not be loaded', error.cause);
+      this.props.onLoadError();
+    }
   }
 
   render() {
-    if (this.state.error) {
-      const report: Partial<CrashReport> = { error: this.state.error };
-      return <ScreenFallback errorData={report} />;
-    }
-    return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // An error of the loaded screen goes on to the boundaries above, which report it.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    const report: Partial<CrashReport> = { error: error.cause };
+    return <ScreenFallback errorData={report} />;
   }
 }
 
@@ -34,7 +47,8 @@ class LoadFailure extends Component<{ children: ReactNode; onError: () => void }
  * the screen fallback if it cannot be loaded; the next visit asks for it again.
  *
  * Once the code is in, the screen is drawn directly, so later visits never pass through the loading
- * view. On phones the bundle holds every module, the import resolves at once and nothing shows.
+ * view. On phones the bundle holds every module: the import is started at once, has resolved before
+ * anyone can navigate, and the screen is drawn as if it were imported statically.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -48,23 +62,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
       (error: unknown) => {
         pending = undefined;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     );
     return pending;
   };
 
-  let Lazy = lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  let Lazy = makeLazy();
 
   function Screen(props: P) {
-    const Loaded = loaded;
+    // Chosen once per mount: a visit that began on the loading path keeps it, so the screen's
+    // state survives the moment its code arrives.
+    const [direct] = useState(() => loaded);
+    if (direct) {
+      const Direct = direct;
+      return <Direct {...props} />;
+    }
     const Pending = Lazy as unknown as ComponentType<P>;
-    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailure
-        onError={() => {
+        onLoadError={() => {
           // React keeps a rejected lazy component rejected: the next mount starts a fresh one.
-          Lazy = lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+          Lazy = makeLazy();
         }}
       >
         <Suspense fallback={<LoadingScreen />}>
@@ -74,5 +94,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
 
-  return Object.assign(Screen, { preload: () => fetchScreen().catch(() => undefined) });
+  const preload = () => fetchScreen().catch(() => undefined);
+  if (Platform.OS !== 'web') void preload();
+
+  return Object.assign(Screen, { preload });
 }
