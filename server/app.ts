@@ -9,6 +9,7 @@ import { createSchema, createYoga, type YogaInitialContext, type YogaServerInsta
 import { loadContent } from './content';
 import type { Context, DeleteAccount, Identity, VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
+import { createMediaHandler } from './media';
 import { agreementResolvers } from './resolvers/agreements';
 import { contentResolvers } from './resolvers/content';
 import { recordResolvers } from './resolvers/records';
@@ -132,6 +133,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   });
 
   const files = loadStatic();
+  const media = createMediaHandler(isAllowedOrigin);
   const listener = (req: IncomingMessage, res: ServerResponse) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (pathname === '/health') {
@@ -139,6 +141,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
       res.end('ok');
       return;
     }
+    if (media(req, res, pathname)) return;
     if (pathname.startsWith('/static/')) {
       // Only the files found at start are served, by exact name, so no path can reach further.
       const file = files.get(pathname.slice('/static/'.length));

@@ -71,7 +71,24 @@ function checkStatus(status: unknown): string | null {
 function checkActivityData(data: unknown): string | null {
   if (data === null) return null;
   if (typeof data !== 'object' || Array.isArray(data)) throw badInput('activityData must be a JSON object');
-  return JSON.stringify(data);
+  checkAnswerFields(data as Record<string, unknown>);
+  const text = JSON.stringify(data);
+  if (Buffer.byteLength(text, 'utf8') > MAX_ACTIVITY_DATA_BYTES) throw badInput('activityData must be at most 64 KB');
+  return text;
+}
+
+const MAX_ACTIVITY_DATA_BYTES = 64 * 1024;
+const isIndex = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
+
+/** The answer fields the app reads back; a malformed one would break every screen that recalls it. */
+function checkAnswerFields(data: Record<string, unknown>) {
+  if (has(data, 'answer') && typeof data.answer !== 'string') throw badInput('answer must be text');
+  if (has(data, 'selectedIndex') && !isIndex(data.selectedIndex)) {
+    throw badInput('selectedIndex must be a whole number from 0');
+  }
+  if (has(data, 'selected') && !(Array.isArray(data.selected) && data.selected.every(isIndex))) {
+    throw badInput('selected must be a list of whole numbers from 0');
+  }
 }
 
 function checkReminderDate(value: string): string {

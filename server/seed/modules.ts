@@ -4,6 +4,7 @@
  * Verse keys are BBCCCVVV of the King James text; tap word ranges count words from 1.
  */
 import { image, levels, tags, tracks } from './catalogue';
+import { johnPlayerActivities } from './johnPlayer';
 import type { SeedModule } from './types';
 
 const psalm23 = ['19023001', '19023002', '19023003', '19023004', '19023005', '19023006'];
@@ -376,6 +377,7 @@ export const meetJesus: SeedModule = {
                 text: '<p>God, thank you for loving the world, and for loving me. Amen.</p>',
               },
             },
+            ...johnPlayerActivities,
             {
               contentfulId: 'act-john-end',
               type: 'endPage',
