@@ -14,6 +14,10 @@ export interface Translation {
     rights: string;
     /** Only for a translation whose name is a trademark. */
     trademark?: string;
+    /** The link after the copyright line; only for a translation used by permission. */
+    permissionLink?: string;
+    /** The link to the full notice, at the end of the notice. */
+    fullNoticeLink: string;
   };
   /** The packed table (translationTable.ts, with its web form). */
   loadTable: () => Promise<PackedBibleTable>;
@@ -25,6 +29,7 @@ export const translation: Translation = {
   notice: {
     copyright: 'The Holy Bible, King James Version (KJV), text of the 1769 Oxford edition.',
     rights: 'The King James Version is in the public domain: it may be quoted, copied and shared freely.',
+    fullNoticeLink: 'KJV Full Copyright Notice and Permissions Information.',
   },
   loadTable: loadTranslationTable,
 };
