@@ -72,6 +72,7 @@ function checkActivityData(data: unknown): string | null {
   if (data === null) return null;
   if (typeof data !== 'object' || Array.isArray(data)) throw badInput('activityData must be a JSON object');
   checkAnswerFields(data as Record<string, unknown>);
+  checkTappedIds(data as Record<string, unknown>);
   const text = JSON.stringify(data);
   if (Buffer.byteLength(text, 'utf8') > MAX_ACTIVITY_DATA_BYTES) throw badInput('activityData must be at most 64 KB');
   return text;
@@ -88,6 +89,13 @@ function checkAnswerFields(data: Record<string, unknown>) {
   }
   if (has(data, 'selected') && !(Array.isArray(data.selected) && data.selected.every(isIndex))) {
     throw badInput('selected must be a list of whole numbers from 0');
+  }
+}
+
+/** The tap-to-reveal game's finds: the app reads them back as numbers and counts them. */
+function checkTappedIds(data: Record<string, unknown>) {
+  if (has(data, 'tappedIds') && !(Array.isArray(data.tappedIds) && data.tappedIds.every(Number.isInteger))) {
+    throw badInput('tappedIds must be a list of whole numbers');
   }
 }
 

@@ -1,0 +1,44 @@
+import { errorCode, startTestServer, type TestServer } from './testing';
+
+let t: TestServer;
+const asA = (query: string, variables?: Record<string, unknown>) => t.gql(query, variables, 'user-t');
+let activityId: string;
+let studyId: string;
+
+const UPDATE = `mutation ($id: ID!, $data: JSON) {
+  updateUserActivity(userActivityId: $id, input: { status: "in_progress", activityData: $data }) { activityData }
+}`;
+
+beforeAll(async () => {
+  t = startTestServer();
+  studyId = (await asA('mutation { ensureUserStudy(moduleContentfulId: "mod-shepherd-psalm") { id } }')).data
+    ?.ensureUserStudy.id;
+  activityId = (
+    await asA(
+      `mutation ($s: ID) { ensureUserActivity(activityContentfulId: "act-shepherd-ttr-1", userStudyId: $s,
+         activityType: "tapToReveal", status: "in_progress") { id } }`,
+      { s: studyId },
+    )
+  ).data?.ensureUserActivity.id;
+  await asA(UPDATE, { id: activityId, data: { tappedIds: [1] } });
+});
+afterAll(() => t.server.close());
+
+describe('saved tap-to-reveal finds', () => {
+  it.each([
+    ['ids as text', { tappedIds: ['2'] }],
+    ['an id with a fraction', { tappedIds: [1, 2.5] }],
+    ['a list holding null', { tappedIds: [null] }],
+    ['a single number', { tappedIds: 2 }],
+  ])('refuses %s and writes nothing', async (_what, data) => {
+    expect(errorCode(await asA(UPDATE, { id: activityId, data }))).toBe('BAD_USER_INPUT');
+    const stored = await asA('query ($s: ID) { userActivities(userStudyId: $s) { activityData } }', { s: studyId });
+    expect(stored.data?.userActivities).toEqual([{ activityData: { tappedIds: [1] } }]);
+  });
+
+  it('stores whole numbers, an empty list too', async () => {
+    for (const tappedIds of [[], [3, 1, -4]]) {
+      expect((await asA(UPDATE, { id: activityId, data: { tappedIds } })).data?.updateUserActivity.activityData).toEqual({ tappedIds });
+    }
+  });
+});
