@@ -5,7 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
-import { BackButton, CoolIcon, HtmlRender, Typography } from '@/ui';
+import { BackButton, CoolIcon, Typography } from '@/ui';
+import { HtmlRender } from '@/ui/HtmlRender';
 
 import { LATEST_AGREEMENT_QUERY, type AgreementVersion, type LatestAgreementData } from './documents';
 

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Legal } from '@/auth/Legal';
-import { ModuleDetails } from '@/discover/ModuleDetails';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { MAIN_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type MainStackParamList } from '@/navigation/routes';
 import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
+
+const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
+const ModuleDetails = lazyScreen(() => import('@/discover/ModuleDetails').then((m) => m.ModuleDetails));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -2,13 +2,16 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 
 import { getThemeColor } from '@/app/theme';
 import { AuthStack } from '@/auth/AuthStack';
-import { OnboardingStack } from '@/auth/OnboardingStack';
 import { AdvertisementModal } from '@/home/AdvertisementModal';
 import { useAdStore } from '@/home/adStore';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { useSession } from '@/session/SessionProvider';
+
+// Only a new account passes through onboarding, never on the way to a first screen.
+const OnboardingStack = lazyScreen(() => import('@/auth/OnboardingStack').then((m) => m.OnboardingStack));
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

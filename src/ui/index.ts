@@ -1,4 +1,8 @@
-/** The UI kit: every screen reaches the kit's components and helpers through this module. */
+/**
+ * The UI kit: every screen reaches the kit's components and helpers through this module, except
+ * the two heavy ones, which are imported by path (`@/ui/HtmlRender`, `@/ui/CloseableBottomSheet`)
+ * from the screens that use them, so that their libraries stay out of the first screen's code.
+ */
 export { Typography, useFontStyle } from './Typography';
 export type { TypographyProps } from './Typography';
 export { CoolIcon } from './CoolIcon';
@@ -16,7 +20,6 @@ export type { CachedImageProps } from './CachedImage.types';
 export { CoverImage } from './CoverImage';
 export { ProgressBarWrapper } from './ProgressBarWrapper';
 export { ProgressBar } from './ProgressBar';
-export { HtmlRender } from './HtmlRender';
 
 // Controls, sheets and alerts
 export { Button } from './Button';
@@ -27,7 +30,6 @@ export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 export { AlertHost } from './AlertHost';
-export { CloseableBottomSheet } from './CloseableBottomSheet';
 
 // Form fields
 export { FormTextInput } from './FormTextInput';
