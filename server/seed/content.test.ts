@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../testing';
 import { buildContent } from './build';
+import { LAMP_UNUSUAL_KEYS } from './lampStudy';
 import { ACTIVITY_TYPES, STUDY_TYPES } from './types';
 
 let t: TestServer;
@@ -57,7 +58,9 @@ describe('the seed content', () => {
 
   describe('Bible references', () => {
     // The King James text of the `kjv` package, keyed "Book C:V"; these are the books the seed uses.
-    const books: Record<string, string> = { '19': 'Psalms', '40': 'Matthew', '43': 'John', '45': 'Romans' };
+    const books: Record<string, string> = { '19': 'Psalms', '23': 'Isaiah', '40': 'Matthew', '43': 'John', '45': 'Romans', '64': '3 John' };
+    // Written so on purpose: the app trims the one and shows its missing-verse text for the other.
+    const unusual = new Set(LAMP_UNUSUAL_KEYS);
     const kjv = JSON.parse(
       fs.readFileSync(require.resolve('kjv/json/verses-1769.json'), 'utf8'),
     ) as Record<string, string>;
@@ -71,7 +74,7 @@ describe('the seed content', () => {
         ...(a.props.tapLevels ?? []).flatMap((l) => l.tapLevelTaps.map((tap) => tap.verseKey)),
       ]);
       expect(keys.length).toBeGreaterThan(0);
-      expect(keys.filter((key) => !/^\d{8}$/.test(key) || !verse(key))).toEqual([]);
+      expect(keys.filter((key) => !unusual.has(key) && (!/^\d{8}$/.test(key) || !verse(key)))).toEqual([]);
     });
 
     it('tap word ranges that fall inside their verse and their passage', () => {
@@ -80,10 +83,11 @@ describe('the seed content', () => {
           level.tapLevelTaps
             .filter(
               (tap) =>
-                !a.props.passage?.verseKeys.includes(tap.verseKey) ||
-                tap.startIndex < 1 ||
-                tap.endIndex < tap.startIndex ||
-                tap.endIndex > wordCount(tap.verseKey),
+                !unusual.has(tap.verseKey) &&
+                (!a.props.passage?.verseKeys.includes(tap.verseKey) ||
+                  tap.startIndex < 1 ||
+                  tap.endIndex < tap.startIndex ||
+                  tap.endIndex > wordCount(tap.verseKey)),
             )
             .map((tap) => `${level.tapLevelId} ${tap.tapId}`),
         ),

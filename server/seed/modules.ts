@@ -5,6 +5,7 @@
  */
 import { image, levels, tags, tracks } from './catalogue';
 import { johnPlayerActivities } from './johnPlayer';
+import { lampStudy } from './lampStudy';
 import type { SeedModule } from './types';
 
 const psalm23 = ['19023001', '19023002', '19023003', '19023004', '19023005', '19023006'];
@@ -542,4 +543,4 @@ export const calledToPurpose: SeedModule = {
   ],
 };
 
-export const modules: SeedModule[] = [shepherdPsalm, meetJesus, lordsPrayer, calledToPurpose];
+export const modules: SeedModule[] = [shepherdPsalm, meetJesus, lordsPrayer, calledToPurpose, lampStudy];

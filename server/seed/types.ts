@@ -39,7 +39,8 @@ export interface TapLevel {
   tapLevelOutro?: string;
   tapLevelOutroImage?: string;
   /** Words are counted from 1 in the verse as the Bible table holds it. */
-  tapLevelTaps: { tapId: number; verseKey: string; startIndex: number; endIndex: number }[];
+  /** `tapId` may be written as text, as content sometimes sends it. */
+  tapLevelTaps: { tapId: number | string; verseKey: string; startIndex: number; endIndex: number }[];
   passage?: Passage;
 }
 
