@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useActivityStore } from '@/session/stores';
+import { renderWithProviders } from '@test/render';
+
+import { ActivityStandIn } from './ActivityStandIn';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
+import { activity, contract } from './playerFixtures';
+import { activityComponents, renderActivityComponent } from './renderActivityComponent';
+
+function show(type: string, props: Record<string, unknown> = {}) {
+  const item = activity({ contentfulId: 'c1', type, props: { title: 'The Title', ...props } });
+  const gotoNextActivity = jest.fn(async () => true);
+  const value = { ...emptyActivityNavigatorContext, gotoNextActivity };
+  const subject = contract(item);
+  renderWithProviders(
+    <ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>,
+  );
+  return { subject, gotoNextActivity };
+}
+
+describe('renderActivityComponent', () => {
+  it('keeps these types on the stand-in until their own pages arrive', () => {
+    const onStandIn = Object.keys(activityComponents).filter((type) => activityComponents[type] === ActivityStandIn);
+    expect(onStandIn.sort()).toEqual(
+      [
+        'audio',
+        'bibleVerseReader',
+        'community',
+        'endPage',
+        'hybridTapToReveal',
+        'imageCarousel',
+        'instructions',
+        'listReview',
+        'longformReader',
+        'meditation',
+        'multipleChoiceQuestion',
+        'openTextQuestion',
+        'prayer',
+        'tapToReveal',
+        'video',
+      ].sort(),
+    );
+  });
+
+  it.each(['prayer', 'endPage', 'tapToReveal'])('the stand-in for "%s" shows the title and the bar', (type) => {
+    useActivityStore.getState().setShowTabBar(false);
+    const { subject } = show(type);
+    expect(screen.getByText('The Title')).toBeTruthy();
+    expect(useActivityStore.getState().showTabBar).toBe(true);
+    expect(subject.completeUserActivity).not.toHaveBeenCalled();
+    expect(subject.updateUserActivityData).not.toHaveBeenCalled();
+  });
+
+  it.each(['someFutureType', 'toString', 'constructor'])('a type outside the table ("%s") gets the upgrade page and the bar', (type) => {
+    useActivityStore.getState().setShowTabBar(false);
+    show(type);
+    expect(screen.getByText('Please upgrade your app to view this content')).toBeTruthy();
+    expect(screen.queryByText('The Title')).toBeNull();
+    expect(useActivityStore.getState().showTabBar).toBe(true);
+  });
+
+  it('hands the tap-to-reveal row review off', () => {
+    const seen: unknown[] = [];
+    const original = activityComponents.tapToReveal;
+    (activityComponents as Record<string, unknown>).tapToReveal = (props: { review?: boolean }) => {
+      seen.push(props.review);
+      return null;
+    };
+    try {
+      show('tapToReveal');
+    } finally {
+      (activityComponents as Record<string, unknown>).tapToReveal = original;
+    }
+    expect(seen).toEqual([false]);
+  });
+});
+
+describe('Cover', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hides the bar, completes after half a second and moves on with neither rule nor status', () => {
+    useActivityStore.getState().setShowTabBar(true);
+    const { subject, gotoNextActivity } = show('cover', { description: 'Chapter one' });
+    expect(useActivityStore.getState().showTabBar).toBe(false);
+    expect(screen.getByText('Chapter one')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    expect(subject.completeUserActivity).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(subject.completeUserActivity).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('GET STARTED'));
+    expect(gotoNextActivity).toHaveBeenCalledWith();
+    expect(screen.queryByTestId('cover-preview-overlay')).toBeNull();
+  });
+
+  it('covers the column with the next-day notice for a chapter preview', () => {
+    jest.setSystemTime(new Date(2027, 0, 21, 9));
+    show('cover', { isPreviewForChapter: true });
+    expect(screen.getByTestId('cover-preview-overlay')).toBeTruthy();
+    expect(screen.getByText(/Join us tomorrow, January 22nd, to jump into the next chapter/)).toBeTruthy();
+  });
+});
