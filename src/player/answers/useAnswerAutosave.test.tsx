@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text, TextInput, type AppStateStatus } from 'react-native';
+
+import type { UserActivity } from '@/data/types';
+
+import { answerWriters } from './answerStore';
+import type { AnswerTarget } from './answerWriter';
+import { NOT_SAVED_TEXT, useAnswerAutosave } from './useAnswerAutosave';
+
+const target: AnswerTarget = {
+  uid: 'u1',
+  userStudyId: 's1',
+  activityContentfulId: 'act-open',
+  activityType: 'openTextQuestion',
+  instanceId: '3',
+};
+
+const record = (answer?: string): UserActivity => ({
+  id: 'ua1',
+  instanceId: '3',
+  activityContentfulId: 'act-open',
+  status: answer ? 'complete' : 'in_progress',
+  activityData: answer === undefined ? null : { answer },
+});
+
+function Field({ userActivity, send }: { userActivity?: UserActivity; send: jest.Mock }) {
+  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({ userActivity, updateUserActivityData: send, target });
+  return (
+    <>
+      <TextInput testID="field" value={text} onChangeText={onChangeText} onBlur={flush} />
+      {notSaved ? <Text>{NOT_SAVED_TEXT}</Text> : null}
+    </>
+  );
+}
+
+const saved = (send: jest.Mock) => send.mock.calls.map(([, data]) => data.answer);
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  answerWriters.reset();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the answer field', () => {
+  it.each([
+    ['saves the first character after the pause', undefined, ['a'], 750, ['a']],
+    ['saves a burst once, 750 ms after its last change', undefined, ['a', 'ab', 'abc'], 750, ['abc']],
+    ['saves nothing before the pause has passed', undefined, ['a', 'ab'], 749, []],
+    ['saves a one-change paste', undefined, ['A whole sentence pasted at once.'], 750, ['A whole sentence pasted at once.']],
+    ['saves an emptied stored answer as empty text', 'stored', [''], 750, ['']],
+    ['saves nothing when typing returns to the stored text', 'stored', ['store', 'stored'], 750, []],
+  ])('%s', async (_what, stored, changes, wait, expected) => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    render(<Field userActivity={record(stored)} send={send} />);
+    for (const change of changes) {
+      fireEvent.changeText(screen.getByTestId('field'), change);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => jest.advanceTimersByTime(wait - 100));
+    expect(saved(send)).toEqual(expected);
+    expect(send.mock.calls.every(([status]) => status === 'complete')).toBe(true);
+  });
+
+  it('restores the stored answer once, sends nothing for it, and saves typing back to an earlier text', async () => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    const view = render(<Field userActivity={record('ab')} send={send} />);
+    expect(screen.getByTestId('field').props.value).toBe('ab');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(send).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('field'), 'abc');
+    await act(async () => jest.advanceTimersByTime(750));
+    fireEvent.changeText(screen.getByTestId('field'), 'ab');
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(saved(send)).toEqual(['abc', 'ab']);
+
+    // A reloaded record is not read into the field again.
+    view.rerender(<Field userActivity={record('from elsewhere')} send={send} />);
+    expect(screen.getByTestId('field').props.value).toBe('ab');
+  });
+
+  it.each([
+    ['on blur', () => fireEvent(screen.getByTestId('field'), 'blur')],
+    ['when the app leaves the foreground', () => act(() => appStateListener?.('background'))],
+    ['at unmount', () => screen.unmount()],
+  ])('sends a pending change at once %s', async (_when, leave) => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    render(<Field userActivity={record()} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Y');
+    leave();
+    expect(saved(send)).toEqual(['Y']);
+  });
+
+  it('shows "Not saved yet" after a failed save until the retry stores the text', async () => {
+    const send = jest.fn().mockRejectedValueOnce(new Error('Failed to fetch')).mockResolvedValue(undefined);
+    render(<Field userActivity={record()} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'kept');
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(screen.getByText(NOT_SAVED_TEXT)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(saved(send)).toEqual(['kept', 'kept']);
+    expect(screen.queryByText(NOT_SAVED_TEXT)).toBeNull();
+  });
+
+  it('shows an answer still unconfirmed on this device over the stored one', async () => {
+    const send = jest.fn(() => new Promise(() => undefined));
+    const first = render(<Field userActivity={record('old')} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'newer');
+    first.unmount();
+    render(<Field userActivity={record('old')} send={jest.fn()} />);
+    expect(screen.getByTestId('field').props.value).toBe('newer');
+  });
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import type { ActivityData, UserActivity } from '@/data/types';
+
+import { answerWriters } from './answerStore';
+import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from './answerWriter';
+
+/** The pause after the last change before an answer is saved. */
+export const ANSWER_SAVE_PAUSE_MS = 750;
+export const NOT_SAVED_TEXT = "Not saved yet. We'll keep trying.";
+
+export interface AnswerAutosaveOptions {
+  /** The record the screen shows; its answer is read into the field once. */
+  userActivity?: UserActivity | null;
+  /** The player's save of this activity; its promise tells whether the server stored the value. */
+  updateUserActivityData: SendAnswer;
+  /** Where the answer goes; null until the account and the record's place are known. */
+  target: AnswerTarget | null;
+  status?: string;
+}
+
+export interface AnswerAutosave {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Sends a pending change now: on blur. Unmount and the app leaving the foreground do it too. */
+  flush: () => void;
+  /** A save failed and the text is not stored yet. */
+  notSaved: boolean;
+}
+
+/** The writer of one record, with its "Not saved yet" state; shared by the text and choice screens. */
+export function useAnswerWriter(target: AnswerTarget | null, send: SendAnswer, userActivity?: UserActivity | null) {
+  const key = target ? answerKey(target) : null;
+  const writer = useMemo(() => (key ? answerWriters.get(key, target) : null), [key]); // eslint-disable-line react-hooks/exhaustive-deps -- one writer per record
+  const subscribe = useCallback((onChange: () => void) => writer?.subscribe(onChange) ?? (() => undefined), [writer]);
+  const notSaved = useSyncExternalStore(subscribe, () => writer?.state.failed ?? false);
+
+  useEffect(() => {
+    writer?.setSender(send, target);
+  });
+  useEffect(() => {
+    if (writer && userActivity) writer.setConfirmed(userActivity.activityData ?? null);
+  }, [writer, userActivity]);
+
+  return { writer, notSaved };
+}
+
+function restoredText(writer: AnswerWriter | null, userActivity?: UserActivity | null): string {
+  const unconfirmed = writer?.state.unconfirmed?.answer;
+  const stored = userActivity?.activityData?.answer;
+  const value = typeof unconfirmed === 'string' ? unconfirmed : stored;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Restores and saves a free-text answer. The field takes the stored answer once (an unconfirmed one
+ * from this device first) and never reads the record again; every change is saved after a pause
+ * of 750 ms, or at once on blur, unmount and when the app leaves the foreground. The writer behind it
+ * skips a value the server already holds, so a restore sends nothing. Use it inside the field's own
+ * component, so a keystroke redraws only the field.
+ */
+export function useAnswerAutosave({
+  userActivity,
+  updateUserActivityData,
+  target,
+  status = 'complete',
+}: AnswerAutosaveOptions): AnswerAutosave {
+  const { writer, notSaved } = useAnswerWriter(target, updateUserActivityData, userActivity);
+  // `settled`: restored or typed into; after that the record is never read into the field again.
+  const [field, setField] = useState(() => {
+    const text = restoredText(writer, userActivity);
+    return { text, settled: text !== '' };
+  });
+  const [seenRecord, setSeenRecord] = useState(userActivity);
+  if (seenRecord !== userActivity) {
+    setSeenRecord(userActivity);
+    const text = field.settled ? '' : restoredText(writer, userActivity);
+    if (text !== '') setField({ text, settled: true });
+  }
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingText = useRef('');
+  const save = useRef({ writer, status });
+  useEffect(() => {
+    save.current = { writer, status };
+  });
+
+  const flush = useCallback(() => {
+    if (!timer.current) return;
+    clearTimeout(timer.current);
+    timer.current = null;
+    save.current.writer?.write(save.current.status, { answer: pendingText.current } as ActivityData);
+  }, []);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      pendingText.current = next;
+      setField({ text: next, settled: true });
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(flush, ANSWER_SAVE_PAUSE_MS);
+    },
+    [flush],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') answerWriters.retryAll();
+      else flush();
+    });
+    return () => {
+      subscription.remove();
+      flush();
+    };
+  }, [flush]);
+
+  return { text: field.text, onChangeText, flush, notSaved };
+}
+
+export type { AnswerWriter };
