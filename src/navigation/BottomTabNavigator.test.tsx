@@ -7,8 +7,13 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppRouteName, AppRouteParamList } from './routes';
 import { allowSameNameNestedScreens } from '@test/navigation';
 
-// ModuleDetails queries the server; these tests only move between routes.
-jest.mock('@/discover/ModuleDetails', () => ({ ModuleDetails: () => null }));
+// The catalogue's screens query the server; these tests only move between routes.
+jest.mock('@/discover/Discover', () => ({ Discover: () => mockScreen('Discover') }));
+jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => mockScreen('DiscoverDetail') }));
+function mockScreen(name: string) {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return <View testID={`screen-${name}`} />;
+}
 
 const navigation = createNavigationContainerRef<AppRouteParamList>();
 const hidden = { includeHiddenElements: true };
@@ -47,10 +52,10 @@ function go(name: AppRouteName, params?: object) {
 allowSameNameNestedScreens();
 
 describe('BottomTabNavigator', () => {
-  it('mounts all three tabs at once, on Home first', () => {
+  it('mounts all three tabs at once, on Home first', async () => {
     renderTabs();
     expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Discover', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('screen-Discover', hidden)).toBeTruthy();
     expect(screen.getByTestId('placeholder-Collection', hidden)).toBeTruthy();
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.getByText('EXPLORE')).toBeTruthy();

@@ -6,7 +6,8 @@ import { MAIN_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type MainStackParamLi
 import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
 
 const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
-const ModuleDetails = lazyScreen(() => import('@/discover/ModuleDetails').then((m) => m.ModuleDetails));
+// "ModuleDetails" is reached by name only; the study page serves it.
+const DiscoverDetail = lazyScreen(() => import('@/discover/DiscoverDetail').then((m) => m.DiscoverDetail));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -23,9 +24,9 @@ export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
       <Stack.Screen name="Resources" component={PlaceholderScreen} />
       <Stack.Screen name="Resource" component={PlaceholderScreen} />
       <Stack.Screen name="UserStudy" component={PlaceholderScreen} />
-      <Stack.Screen name="DiscoverDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} />
       <Stack.Screen name="ManageModuleReminder" component={PlaceholderScreen} />
-      <Stack.Screen name="ModuleDetails" component={ModuleDetails} />
+      <Stack.Screen name="ModuleDetails" component={DiscoverDetail} />
       <Stack.Screen name="SettingsScreen" component={PlaceholderScreen} />
       <Stack.Screen name="AppSupport" component={PlaceholderScreen} />
     </Stack.Navigator>

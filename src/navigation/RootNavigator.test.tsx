@@ -26,7 +26,8 @@ function mockStack(testID: string) {
 }
 jest.mock('@/auth/AuthStack', () => ({ AuthStack: mockStack('auth-stack') }));
 jest.mock('@/auth/OnboardingStack', () => ({ OnboardingStack: mockStack('onboarding-stack') }));
-jest.mock('@/discover/ModuleDetails', () => ({ ModuleDetails: () => null }));
+jest.mock('@/discover/Discover', () => ({ Discover: () => null }));
+jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => null }));
 
 const signedOut: AuthState = { initializing: false, isAuthenticated: false, authUser: null };
 const signedIn: AuthState = { initializing: false, isAuthenticated: true, authUser: { email: 'Ruth@Example.org' } };

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Share, View } from 'react-native';
+
+import { AppSettings } from '@/app/config';
+import { getThemeColor } from '@/app/theme';
+import { tw } from '@/app/tw';
+import type { Module } from '@/data/types';
+import { BrimelHeader, Button, CoolIcon, CoverImage, Typography } from '@/ui';
+
+import { FavoriteModuleButton } from '../FavoriteModuleButton';
+
+/** The share message of a study: its title, " - " and the store link. */
+export function shareMessage(title: string | null | undefined): string {
+  return `${title ?? ''} - ${AppSettings.storeLink}`;
+}
+
+/** Opens the system share sheet. Browsers without one (or a closed sheet) reject: nothing is lost. */
+export function shareStudy(title: string | null | undefined): void {
+  Share.share({ message: shareMessage(title), title: title ?? '' }).catch(() => undefined);
+}
+
+export type ModuleHeaderProps = {
+  module?: Module | null;
+  onBeginStudyPressed: () => void;
+};
+
+/** The top of the study page: header with back and share, cover, title, heart and "Begin Study". */
+export function ModuleHeader({ module, onBeginStudyPressed }: ModuleHeaderProps) {
+  const navigation = useNavigation();
+
+  if (!module) {
+    return (
+      <View testID="module-header-loading" style={tw`h-40 items-center justify-center bg-tq-spruce-10`}>
+        <ActivityIndicator size="large" color={getThemeColor('tq-stemgreen')} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="module-header" style={tw`bg-tq-spruce-10`}>
+      <BrimelHeader
+        backButtonNavigation={() => navigation.goBack()}
+        customButton={
+          <CoolIcon
+            name="Share_iOS_Export"
+            size={26}
+            testID="module-share"
+            accessibilityLabel="Share"
+            onPress={() => shareStudy(module.title)}
+          />
+        }
+      />
+      <View style={tw`h-px bg-tq-stemgreen`} />
+      {module.coverImage?.url ? <CoverImage uri={module.coverImage.url} description={module.coverImage.description ?? undefined} size="lg" /> : null}
+      <View style={tw`px-4 pt-3`}>
+        <Typography testID="module-title" size="3xl" head="Light" accessibilityRole="header">
+          {module.title}
+        </Typography>
+        <View style={tw`flex-row items-center justify-between`}>
+          {module.id ? <FavoriteModuleButton moduleId={module.id} /> : <View />}
+          <Button testID="begin-study" size="medium" onPress={onBeginStudyPressed}>
+            Begin Study
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
