@@ -7,6 +7,7 @@ import { useAdStore } from '@/home/adStore';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
+import { ResumeStoredAnswers } from '@/player/answers/ResumeStoredAnswers';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { useSession } from '@/session/SessionProvider';
 
@@ -37,6 +38,7 @@ export function RootNavigator() {
       {content === 'auth' && <AuthStack />}
       {content === 'onboarding' && <OnboardingStack />}
       {content === 'tabs' && <BottomTabNavigator />}
+      {content === 'tabs' && <ResumeStoredAnswers />}
       {showModal ? <AdvertisementModal /> : null}
     </NavigationContainer>
   );
