@@ -41,13 +41,13 @@ export function ModuleCard({ module, onpress, container, showOpenChapter = false
       style={[tw`overflow-hidden rounded-lg bg-tq-cloudwhite`, { width: width / 2 }, container]}
     >
       {picture ? (
-        <CachedImage testID={`${testID}-image`} source={{ uri: picture }} style={tw`h-28 w-full`} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <CachedImage testID="card-image" source={{ uri: picture }} style={tw`h-28 w-full`} resizeMode="cover" accessibilityIgnoresInvertColors />
       ) : (
         <View style={tw`h-28 w-full bg-tq-skyblue`} />
       )}
       <View style={tw`flex-1 p-2`}>
         {module.complexityLevel ? (
-          <View testID={`${testID}-level`} style={tw`mb-1 flex-row items-center`}>
+          <View testID="card-level" style={tw`mb-1 flex-row items-center`}>
             <View style={tw`opacity-70`}>
               <CoolIcon name="Chart_Bar_Vertical_01" size={16} />
             </View>
@@ -56,10 +56,10 @@ export function ModuleCard({ module, onpress, container, showOpenChapter = false
             </Typography>
           </View>
         ) : null}
-        <Typography testID={`${testID}-title`} size="base" body="Bold" numberOfLines={2} ellipsizeMode="tail">
+        <Typography testID="card-title" size="base" body="Bold" numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Typography>
-        <Typography testID={`${testID}-time`} size="xs" style={tw`mt-auto pt-2`}>
+        <Typography testID="card-time" size="xs" style={tw`mt-auto pt-2`}>
           {formatMinToMaxTime(module.studyType, module.estimatedMinTime, module.estimatedMaxTime)}
         </Typography>
       </View>
