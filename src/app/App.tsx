@@ -5,6 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsService } from '@/analytics/adapter';
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { fontsMap } from '@/app/fonts';
 import { NoticeHost } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
@@ -18,15 +19,19 @@ import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { AlertHost } from '@/ui/AlertHost';
 
 /**
- * Asks for the Bible table once the root shows a screen (not while it waits for the identity
- * service or the profile), when the app is next idle. No first screen reads the table.
+ * Tells the app once the root shows a screen (not while it waits for the identity service or the
+ * profile), and asks for the Bible table when the app is next idle. No first screen reads the table.
  */
-function LoadBibleTableAfterFirstScreen() {
+function AfterFirstScreen() {
   const { initializing, isAuthenticated, authUser } = useAuthentication();
   const { currentUser } = useSession();
   const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
   const screenShown = content !== 'none' && content !== 'blank';
-  useEffect(() => (screenShown ? loadBibleTableWhenIdle() : undefined), [screenShown]);
+  useEffect(() => {
+    if (!screenShown) return undefined;
+    markFirstScreenShown();
+    return loadBibleTableWhenIdle();
+  }, [screenShown]);
   return null;
 }
 
@@ -55,7 +60,7 @@ export function App() {
                 <View style={tw`flex-1 bg-tq-neutral-200`}>
                   <StatusBar barStyle="dark-content" backgroundColor={tw.color('tq-neutral-200')} />
                   <RootNavigator />
-                  <LoadBibleTableAfterFirstScreen />
+                  <AfterFirstScreen />
                   {/* Drawn last, over the navigator: transient notices and the in-app alert dialogs. */}
                   <NoticeHost />
                   <AlertHost />

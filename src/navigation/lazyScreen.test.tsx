@@ -84,7 +84,7 @@ describe('lazyScreen on the web', () => {
     const first = render(<Screen label="Ruth" />);
     await settle(new Error('chunk 7 failed'));
     expect(screen.getByTestId('screen-fallback')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('A screen could not be loaded', expect.objectContaining({ message: 'chunk 7 failed' }));
+    expect(warn).toHaveBeenCalledWith('A part of the app could not be loaded', expect.objectContaining({ message: 'chunk 7 failed' }));
     first.unmount();
 
     render(<Screen label="Ruth" />);

@@ -1,0 +1,37 @@
+import { runWhenIdle } from './runWhenIdle';
+
+let shown = false;
+let waiting: (() => void)[] = [];
+
+/** Called by the root once it shows a screen (not while it waits for the identity service or the profile). */
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  const ready = waiting;
+  waiting = [];
+  ready.forEach((work) => work());
+}
+
+/**
+ * Runs `work` once the first screen is on show and the app is next idle: for what the app needs
+ * soon but no first screen needs (code fetched ahead, the crash reporter). Returns the cancel.
+ */
+export function afterFirstScreen(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let cancelled = false;
+  const schedule = () => {
+    if (!cancelled) cancelIdle = runWhenIdle(work);
+  };
+  if (shown) schedule();
+  else waiting.push(schedule);
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
+/** Back to the state before the first screen, for tests. */
+export function resetFirstScreenForTests(): void {
+  shown = false;
+  waiting = [];
+}

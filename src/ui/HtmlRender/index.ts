@@ -1,2 +1,0 @@
-export { HtmlRender, default } from './HtmlRender';
-export type { HtmlRenderProps } from './HtmlRender';
