@@ -72,26 +72,23 @@ export const AppManifest: ExpoConfig = {
   },
   plugins: [
     ['expo-splash-screen', splash],
-    // Native build plugins (crash reporting, identity/analytics, localisation, media, location, tracking).
-    // They only run in a native build; the web export and Jest skip them.
-    ...(process.env.BRIMEL_NATIVE_BUILD
-      ? ([
-          ['expo-video', { microphonePermission: 'Allow $(PRODUCT_NAME) to access your microphone.' }],
-          ['expo-audio', { microphonePermission: 'Allow $(PRODUCT_NAME) to access your microphone.' }],
-          ['expo-location', { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location.' }],
-          [
-            'expo-tracking-transparency',
-            {
-              userTrackingPermission:
-                'Your data will be used by Brimel to help our advertising reach you and more people like you with Bible study resources.',
-            },
-          ],
-          ['@sentry/react-native/expo', { organization: deployment.sentryOrganization, project: deployment.sentryProject }],
-          '@react-native-firebase/app',
-          'expo-localization',
-          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-        ] as ExpoConfig['plugins'] & object[])
-      : []),
+    // Native build plugins (crash reporting, identity/analytics, localisation, media, location,
+    // tracking, static frameworks). They change only the native projects; the web export and Jest
+    // load them and leave them be.
+    ['expo-video', { microphonePermission: 'Allow $(PRODUCT_NAME) to access your microphone.' }],
+    ['expo-audio', { microphonePermission: 'Allow $(PRODUCT_NAME) to access your microphone.' }],
+    ['expo-location', { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location.' }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your data will be used by Brimel to help our advertising reach you and more people like you with Bible study resources.',
+      },
+    ],
+    ['@sentry/react-native/expo', { organization: deployment.sentryOrganization, project: deployment.sentryProject }],
+    '@react-native-firebase/app',
+    'expo-localization',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

@@ -73,37 +73,44 @@ describe('OnboardingUsername', () => {
     expect(screen.getByTestId('username-submit')).toBeDisabled();
   });
 
-  it('asks the server again 500 ms after typing stops, never from the cache', async () => {
+  it('asks once for a name: the pause after typing, leaving the field and one press on "Next" keep its verdict', async () => {
     jest.useFakeTimers();
     try {
-      const server = verdicts({ orpah: [{ valid: true }, { valid: true }] });
-      renderUsername(server.mocks);
+      const server = verdicts({ orpah: [{ valid: true }] });
+      const navigation = renderUsername(server.mocks);
       typeName('orpah');
-      await act(() => jest.advanceTimersByTimeAsync(USERNAME_RECHECK_MS - 50));
+      await act(() => jest.advanceTimersByTimeAsync(USERNAME_RECHECK_MS + 50));
+      expect(screen.getByTestId('username-submit')).toHaveTextContent('Next');
+      // A press on the web first takes the focus from the field.
+      fireEvent(screen.getByTestId('username-input'), 'blur');
+      expect(screen.getByTestId('username-submit')).toHaveTextContent('Next');
+      expect(screen.getByTestId('username-submit')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('username-submit'));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEmailVerify', expect.objectContaining({ username: 'orpah' }));
       expect(server.asked).toEqual(['orpah']);
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(server.asked).toEqual(['orpah', 'orpah']);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('checks again on submit and moves on only with a name the server accepts then', async () => {
-    const server = verdicts({ ruth: [{ valid: true }, { valid: true }, { valid: false, reason: 'Just taken.' }] });
+  it('asks again for a changed name, and moves on only with the verdict for the name in the field', async () => {
+    const server = verdicts({ ruth: [{ valid: true }], ruth2: [{ valid: false, reason: 'Just taken.' }] });
     const navigation = renderUsername(server.mocks);
     typeName('ruth');
-    await waitFor(() => expect(server.asked).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('username-submit')).toBeEnabled());
+    typeName('ruth2');
     fireEvent.press(screen.getByTestId('username-submit'));
     await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('Just taken.'));
+    expect(server.asked).toEqual(['ruth', 'ruth2']);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('passes the user name and the names on', async () => {
-    const server = verdicts({ ruth: [{ valid: true }, { valid: true }, { valid: true }] });
+    const server = verdicts({ ruth: [{ valid: true }] });
     const navigation = renderUsername(server.mocks);
     typeName('ruth');
-    await waitFor(() => expect(server.asked).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('username-submit')).toBeEnabled());
     fireEvent.press(screen.getByTestId('username-submit'));
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEmailVerify', {

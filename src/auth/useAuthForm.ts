@@ -1,18 +1,16 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm, useWatch, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
+import { useWatch, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
+
+import { useValidatedForm } from '@/ui/useValidatedForm';
 
 import { isLongEnoughPassword } from './schemas';
 
 /**
- * A form of the sign-in stack or of onboarding. A field is checked when it is left, and again only
- * when it is left after that, so a message never changes under the person's typing.
+ * A form of the sign-in stack or of onboarding, on the app's one form set-up (`useValidatedForm`):
+ * a field is checked when it is left and on submit, then on every change while it shows a message.
  */
 export function useAuthForm<Values extends FieldValues>(schema: ObjectSchema<Values>, defaultValues: DefaultValues<Values>) {
-  // yup cannot reduce the inferred type of a schema over a type parameter back to `Values`; for each
-  // concrete schema the two are the same.
-  const resolver = yupResolver(schema) as unknown as Resolver<Values>;
-  return useForm<Values>({ resolver, mode: 'onBlur', reValidateMode: 'onBlur', defaultValues });
+  return useValidatedForm<Values>({ schema, defaultValues });
 }
 
 type Credentials = { email: string; password: string };

@@ -84,4 +84,36 @@ describe('user-name check', () => {
     expect(server.state()).toEqual({ available: false, taken: true, message: 'In use.', loading: false });
   });
 
+  it('shares a check still out for the same name, and lets a verdict stand for it', async () => {
+    const server = scriptedServer();
+    const first = server.check('ruth');
+    const again = server.check('ruth');
+    await server.reply('ruth', { valid: true });
+    await expect(first).resolves.toBe(true);
+    await expect(again).resolves.toBe(true);
+    await expect(server.check('ruth')).resolves.toBe(true);
+    expect(server.ask).toHaveBeenCalledTimes(1);
+    expect(server.state()).toMatchObject({ available: true, loading: false });
+  });
+
+  it.each([
+    ['a failed request', (server: ReturnType<typeof scriptedServer>) => server.fail('ruth')],
+    ['a reply without data', (server: ReturnType<typeof scriptedServer>) => server.reply('ruth', null)],
+  ])('asks again after %s', async (_case, settle) => {
+    const server = scriptedServer();
+    void server.check('ruth');
+    await settle(server);
+    void server.check('ruth');
+    expect(server.ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a name typed back after another one', async () => {
+    const server = scriptedServer();
+    void server.check('ruth');
+    await server.reply('ruth', { valid: true });
+    void server.check('ruth1');
+    void server.check('ruth');
+    expect(server.ask.mock.calls.map(([name]) => name)).toEqual(['ruth', 'ruth1', 'ruth']);
+    expect(server.state().loading).toBe(true);
+  });
 });

@@ -25,31 +25,37 @@ export const INITIAL_USERNAME_CHECK: UsernameCheckState = {
 };
 
 /**
- * Builds the check that the user-name field's asynchronous rule runs. Every call asks the server anew;
- * replies may come back in any order, and only the reply of the newest call may change the state, so an
- * older name's verdict never overwrites the current one. The promise still gives each call's own verdict.
+ * Builds the check that the user-name field's asynchronous rule runs. Replies may come back in any
+ * order, and only the reply of the newest call may change the state, so an older name's verdict
+ * never overwrites the current one. The promise still gives each call's own verdict.
+ *
+ * The field is checked on every change, when it is left, after a pause in typing and on submit. A
+ * name unchanged since the newest call is not asked about again: a check still out is shared, and a
+ * verdict that came back stands (so leaving the field or pressing "Next" never sends the button back
+ * to "Loading..." under the press). A failed request is no verdict and is asked again next time.
  */
 export function createUsernameCheck(
   ask: (username: string) => Promise<UsernameVerdict | null | undefined>,
   update: (change: (state: UsernameCheckState) => UsernameCheckState) => void,
 ) {
   let newest = 0;
-  return async function check(username: string): Promise<boolean> {
-    const call = ++newest;
-    if (username.trim() === '') {
-      update((state) => ({ ...state, available: false, loading: false }));
-      return false;
-    }
+  let latest: { username: string; result: Promise<boolean>; verdict?: boolean } | null = null;
+
+  async function askFor(username: string, call: number): Promise<boolean> {
     update((state) => (state.loading ? state : { ...state, loading: true }));
     let verdict: UsernameVerdict | null | undefined;
+    let failed = false;
     try {
       verdict = await ask(username);
     } catch {
       // A failed request has no data, which counts as a refusal.
       verdict = undefined;
+      failed = true;
     }
     const valid = verdict?.valid === true;
     if (call === newest) {
+      if (latest && !failed && verdict) latest.verdict = valid;
+      else latest = null;
       update((state) => ({
         available: valid,
         taken: !valid,
@@ -58,6 +64,21 @@ export function createUsernameCheck(
       }));
     }
     return valid;
+  }
+
+  return function check(username: string): Promise<boolean> {
+    if (latest && latest.username === username) {
+      return latest.verdict === undefined ? latest.result : Promise.resolve(latest.verdict);
+    }
+    const call = ++newest;
+    if (username.trim() === '') {
+      latest = null;
+      update((state) => ({ ...state, available: false, loading: false }));
+      return Promise.resolve(false);
+    }
+    const result = askFor(username, call);
+    latest = { username, result };
+    return result;
   };
 }
 

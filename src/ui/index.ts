@@ -53,3 +53,5 @@ export { ANIMATION_LENGTH, FADE_IN_DURATION, ANIMATION_IMAGE_WIDTH, ANIMATION_IM
 // Hooks
 export { useDebounce, DEFAULT_DEBOUNCE_WAIT } from './useDebounce';
 export type { Debounced } from './useDebounce';
+export { useValidatedForm } from './useValidatedForm';
+export type { ValidatedFormOptions } from './useValidatedForm';
