@@ -15,6 +15,8 @@ export type EnvConfigRecord = {
   readonly sentryEnv: string;
   readonly sentryDsn: string;
   readonly vimeoToken: string;
+  /** The video service's REST API; the development server stands in for it locally. */
+  readonly vimeoApiUrl: string;
 };
 
 export type AppSettingsRecord = {
@@ -39,6 +41,7 @@ export const EnvConfig: EnvConfigRecord = Object.freeze({
     'https://00000000000000000000000000000000@o0.ingest.sentry.io/0',
   ),
   vimeoToken: setting(process.env.EXPO_PUBLIC_VIMEO_TOKEN, '00000000000000000000000000000000'),
+  vimeoApiUrl: setting(process.env.EXPO_PUBLIC_VIMEO_API_URL, 'https://api.vimeo.com'),
 });
 
 /** Deployment values that live outside the configuration record; a deployment sets them too. */

@@ -24,6 +24,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_SENTRY_ENV',
   'EXPO_PUBLIC_SENTRY_DSN',
   'EXPO_PUBLIC_VIMEO_TOKEN',
+  'EXPO_PUBLIC_VIMEO_API_URL',
   'EXPO_PUBLIC_STORE_LINK',
   'EXPO_PUBLIC_SUPPORT_PHONE_NUMBER',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
@@ -139,6 +140,7 @@ describe('configuration record', () => {
     ${'EXPO_PUBLIC_SENTRY_ENV'}           | ${'sentryEnv'}          | ${'staging'}
     ${'EXPO_PUBLIC_SENTRY_DSN'}           | ${'sentryDsn'}          | ${'https://abc@o1.ingest.example/2'}
     ${'EXPO_PUBLIC_VIMEO_TOKEN'}          | ${'vimeoToken'}         | ${'f'.repeat(32)}
+    ${'EXPO_PUBLIC_VIMEO_API_URL'}        | ${'vimeoApiUrl'}        | ${'http://127.0.0.1:4000'}
     ${'EXPO_PUBLIC_STORE_LINK'}           | ${'storeLink'}          | ${'https://store.example/brimel'}
     ${'EXPO_PUBLIC_SUPPORT_PHONE_NUMBER'} | ${'supportPhoneNumber'} | ${'(555) 010-0000'}
     ${'EXPO_PUBLIC_SUPPORT_EMAIL'}        | ${'supportEmail'}       | ${'help@example.org'}
@@ -159,6 +161,7 @@ describe('configuration record', () => {
       sentryEnv: 'production',
       sentryDsn: DEFAULT_DSN,
       vimeoToken: expect.stringMatching(/^[0-9a-f]{32}$/),
+      vimeoApiUrl: 'https://api.vimeo.com',
     });
   });
 });
