@@ -1,6 +1,7 @@
 import { currentSecondaryAds } from '../ads';
 import { moduleActivities } from '../content';
 import { requireUser, type Context } from '../context';
+import { badInput } from '../errors';
 import { progressOf } from '../progress';
 import { STUDY_TYPES, type StoredModule, type StoredReviewItem, type TapLevel } from '../seed/types';
 
@@ -54,6 +55,28 @@ function favoriteIds(ctx: Context, table: 'user_modules' | 'user_resources', col
   ).map((r) => r.id);
 }
 
+/** Every group's type in the end page's order after the asked one: the daily "Mini" row comes last. */
+const GROUP_ORDER = ['Foundational', 'Intro', 'VorazIzididUdorizir', 'Mini'] as const;
+
+/**
+ * Without a study type, one group of every matching study in catalogue order (what Home and the
+ * catalogue show). With one, a group per study type: the asked type first, then the others in
+ * `GROUP_ORDER`, a type with nothing left as an empty group, so rows are read by position.
+ */
+export function recommendationGroups(list: readonly StoredModule[], studyType: string | null | undefined) {
+  const entries = (modules: readonly StoredModule[]) => modules.map((module, order) => ({ order, module }));
+  if (studyType == null || studyType === '') return [{ studyType: null, modules: entries(list) }];
+  if (!(STUDY_TYPES as readonly string[]).includes(studyType)) throw badInput(`unknown study type: ${studyType}`);
+  const types = [studyType, ...GROUP_ORDER.filter((type) => type !== studyType)];
+  return types.map((type) => ({ studyType: type, modules: entries(list.filter((m) => m.studyType === type)) }));
+}
+
+/** Today's date on this server's calendar, as the midnight of a date-time text. */
+function todayRunDate(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T00:00:00.000Z`;
+}
+
 export const contentResolvers = {
   Query: {
     modules: (_: unknown, __: unknown, ctx: Context) => ctx.content.modules,
@@ -73,14 +96,7 @@ export const contentResolvers = {
     recommendedModulesForUser: (_: unknown, args: RecommendationArgs, ctx: Context) => {
       const user = requireUser(ctx);
       const list = recommendable(ctx, args, user.id);
-      // The asked-for study type leads; the other types follow in their usual order.
-      const types = [...STUDY_TYPES].sort((a, b) => Number(b === args.studyType) - Number(a === args.studyType));
-      return types
-        .map((studyType) => ({
-          studyType,
-          modules: list.filter((m) => m.studyType === studyType).map((module, order) => ({ order, module })),
-        }))
-        .filter((group) => group.modules.length > 0);
+      return recommendationGroups(list, args.studyType);
     },
     recommendedModule: (_: unknown, args: RecommendationArgs, ctx: Context) => {
       // Asked by the signed-out landing screen too; with a token it also honours the completed filter.
@@ -99,6 +115,7 @@ export const contentResolvers = {
   },
   Module: {
     activities: (m: StoredModule) => moduleActivities(m),
+    runDate: (m: StoredModule) => (m.runsToday ? todayRunDate() : (m.runDate ?? null)),
     openChapter: (m: StoredModule) => m.chapters.find((c) => c.contentfulId === m.openChapterId) ?? null,
   },
   Resource: {

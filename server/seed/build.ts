@@ -1,6 +1,7 @@
 import { agreementVersions } from './agreements';
-import { modules } from './modules';
-import { resources } from './resources';
+import { catalogueResources, generatedStudies, generatedStudyCount } from './catalogueStudies';
+import { modules as seedModules } from './modules';
+import { resources as seedResources } from './resources';
 import type {
   SeedActivity,
   StoredActivity,
@@ -40,6 +41,11 @@ function place(
  * Throws on a seed mistake (a repeated id, a reference to nothing), so it never reaches the app.
  */
 export function buildContent(): Content {
+  // The benchmark's catalogue replaces the seed's studies; resources tied to a seed study go with them.
+  const generated = generatedStudyCount();
+  const modules = generated ? generatedStudies(generated) : seedModules;
+  const allResources = [...seedResources, ...catalogueResources];
+  const resources = generated ? allResources.filter((r) => !r.moduleContentfulId) : allResources;
   const seen = new Set<string>();
   const claim = (id: string) => {
     if (seen.has(id)) throw new Error(`Seed content id used twice: ${id}`);

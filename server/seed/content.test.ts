@@ -24,7 +24,7 @@ describe('the seed content', () => {
     const types = new Set(shepherd?.chapters.flatMap((c) => c.sections.flatMap((s) => s.activities.map((a) => a.type))));
     expect([...ACTIVITY_TYPES].filter((type) => !types.has(type))).toEqual([]);
     expect(new Set(content.modules.map((m) => m.studyType))).toEqual(new Set(STUDY_TYPES));
-    expect(new Set(content.modules.map((m) => m.complexityLevel.level)).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(content.modules.map((m) => m.complexityLevel?.level).filter(Boolean)).size).toBeGreaterThanOrEqual(3);
   });
 
   it('numbers activities by their position in the study, in the same order as the chapters list them', async () => {

@@ -4,6 +4,7 @@
  * Verse keys are BBCCCVVV of the King James text; tap word ranges count words from 1.
  */
 import { image, levels, tags, tracks } from './catalogue';
+import { catalogueStudies } from './catalogueStudies';
 import { johnPlayerActivities } from './johnPlayer';
 import { lampStudy } from './lampStudy';
 import type { SeedModule } from './types';
@@ -543,4 +544,4 @@ export const calledToPurpose: SeedModule = {
   ],
 };
 
-export const modules: SeedModule[] = [shepherdPsalm, meetJesus, lordsPrayer, calledToPurpose, lampStudy];
+export const modules: SeedModule[] = [shepherdPsalm, meetJesus, lordsPrayer, calledToPurpose, lampStudy, ...catalogueStudies];

@@ -114,13 +114,15 @@ export interface SeedModule {
   description: string;
   shortPromoStatement: string;
   studyType: StudyType;
-  complexityLevel: ComplexityLevel;
-  track: Track;
+  complexityLevel?: ComplexityLevel;
+  track?: Track;
   coverImage: Image;
   exploreImage: Image;
   estimatedMinTime: number;
   estimatedMaxTime: number;
   runDate?: string;
+  /** The run date is the server's today, worked out each time it is asked for. */
+  runsToday?: boolean;
   tags: string[];
   recommended: boolean;
   dailyChallenge?: boolean;
