@@ -146,6 +146,35 @@ export function logFilterEvent(name: string, filter: FilterEventRecord): Promise
   });
 }
 
+/** "logProfileSettingsButtonPressEvent", one per press of a settings entry. */
+export function logProfileSettingsButtonPressEvent(name: string, buttonName: string): Promise<void> {
+  return logCustomEvent(name, { buttonName });
+}
+
+export type GoalsEventRecord = {
+  daysPerWeek?: number | null;
+  daysInWeek?: readonly number[] | null;
+  notificationTime?: string | null;
+  minutesPerDay?: number | null;
+  minutesPerWeek?: number | null;
+};
+
+/** "goals_update"; the weekdays go as one text joined with "," in the order they were chosen. */
+export function logGoalsEvent(
+  name: string,
+  goals: GoalsEventRecord | null | undefined,
+  user: ProfileEventRecord | null | undefined,
+): Promise<void> {
+  return logCustomEvent(name, {
+    userId: user?.id,
+    daysPerWeek: goals?.daysPerWeek,
+    daysInWeek: (goals?.daysInWeek ?? []).join(','),
+    notificationTime: goals?.notificationTime,
+    minsPerDay: goals?.minutesPerDay,
+    minsPerWeek: goals?.minutesPerWeek,
+  });
+}
+
 /** A screen's first-scroll event, sent without parameters. */
 export function logScrollEvent(name: string): Promise<void> {
   return logCustomEvent(name);

@@ -9,6 +9,14 @@ const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
 // "ModuleDetails" is reached by name only; the study page serves it.
 const DiscoverDetail = lazyScreen(() => import('@/discover/DiscoverDetail').then((m) => m.DiscoverDetail));
 
+const SettingsScreen = lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen));
+const ManageGoals = lazyScreen(() => import('@/profile/goals/ManageGoals').then((m) => m.ManageGoals));
+const ManageModuleReminderScreen = lazyScreen(() =>
+  import('@/profile/reminders/ManageModuleReminderScreen').then((m) => m.ManageModuleReminderScreen),
+);
+const AccessHistory = lazyScreen(() => import('@/profile/accessHistory/AccessHistory').then((m) => m.AccessHistory));
+const AppSupport = lazyScreen(() => import('@/profile/support').then((m) => m.AppSupport));
+
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The Home tab's stack. Routes that no other tab holds are asked for from every tab and open here. */
@@ -19,16 +27,16 @@ export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={PlaceholderScreen} />
       <Stack.Screen name="Legal" component={Legal} />
-      <Stack.Screen name="ManageGoals" component={PlaceholderScreen} />
-      <Stack.Screen name="AccessHistory" component={PlaceholderScreen} />
+      <Stack.Screen name="ManageGoals" component={ManageGoals} />
+      <Stack.Screen name="AccessHistory" component={AccessHistory} />
       <Stack.Screen name="Resources" component={PlaceholderScreen} />
       <Stack.Screen name="Resource" component={PlaceholderScreen} />
       <Stack.Screen name="UserStudy" component={PlaceholderScreen} />
       <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} />
-      <Stack.Screen name="ManageModuleReminder" component={PlaceholderScreen} />
+      <Stack.Screen name="ManageModuleReminder" component={ManageModuleReminderScreen} />
       <Stack.Screen name="ModuleDetails" component={DiscoverDetail} />
-      <Stack.Screen name="SettingsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AppSupport" component={PlaceholderScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="AppSupport" component={AppSupport} />
     </Stack.Navigator>
   );
 }

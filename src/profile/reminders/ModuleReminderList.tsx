@@ -1,0 +1,58 @@
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { tw } from '@/app/tw';
+import { USER_REMINDERS } from '@/data/documents/user';
+import { useModulesData } from '@/data/hooks/useModulesData';
+import { Button, LoadingScreen, Typography } from '@/ui';
+
+import { groupBy } from './groupBy';
+import { ReminderCard } from './ReminderCard';
+
+/** The reminders grouped by study; a reminder whose study is not in the catalogue is left out. */
+export function ModuleReminderList() {
+  const client = useApolloClient();
+  const { data: modulesData, loading: modulesLoading } = useModulesData();
+  const { data, loading, error } = useQuery(USER_REMINDERS, { fetchPolicy: 'no-cache', notifyOnNetworkStatusChange: true });
+  const groups = useMemo(
+    () => (data?.userReminders ? groupBy(data.userReminders, (reminder) => reminder.moduleContentfulId) : undefined),
+    [data],
+  );
+
+  if (error && !loading) {
+    return (
+      <View style={tw`items-center px-6 py-8`} testID="reminders-failed">
+        <Typography style={tw`text-center`}>Your reminders could not be loaded. Please try again.</Typography>
+        <Button
+          size="small"
+          onPress={() => void client.refetchQueries({ include: [USER_REMINDERS] }).catch(() => undefined)}
+          testID="reminders-retry"
+        >
+          Try again
+        </Button>
+      </View>
+    );
+  }
+  if ((modulesLoading && !modulesData) || loading || !groups) return <LoadingScreen />;
+
+  const modules = modulesData?.modules ?? [];
+  return (
+    <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-6 pb-10`} testID="reminders-list">
+      {groups.map(([contentfulId, reminders]) => {
+        const module = modules.find((candidate) => candidate.contentfulId === contentfulId);
+        if (!module) return null;
+        return (
+          <View key={contentfulId} testID={`reminders-group-${contentfulId}`} style={tw`mt-4`}>
+            <Typography size="sm" body="Bold">
+              {module.title}
+            </Typography>
+            {reminders.map((reminder) => (
+              <ReminderCard key={reminder.id} userReminder={reminder} module={module} />
+            ))}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}

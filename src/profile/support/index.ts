@@ -1,0 +1,1 @@
+export { AppSupport } from './AppSupport';
