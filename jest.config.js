@@ -19,6 +19,7 @@ const transformThrough = [
   'twrnc',
   'react-native-render-html',
   '@native-html/.*',
+  '@miblanchard/react-native-slider',
   'firebase',
   '@firebase/.*',
 ];

@@ -109,20 +109,34 @@ export function filterModuleCards(cards: readonly CatalogueCard[], search: strin
 
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** The calendar date [year, month 1-12, day] of an instant, on the device's calendar or in `timeZone`. */
+export function calendarDate(now: Date, timeZone?: string): [number, number, number] {
+  if (!timeZone) return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return [part('year'), part('month'), part('day')];
+}
+
 /**
  * Whether a study may show in the Library today. A "Mini" study shows only on the day of its
  * `runDate`, whose date part is read as a calendar date (not as a UTC instant, which would fall
- * on the day before west of UTC) and compared with the device's local date. A date part that is
- * not a real YYYY-MM-DD date drops the study; one without `runDate` always shows.
+ * on the day before west of UTC) and compared with today's local date. A date part that is not a
+ * real YYYY-MM-DD date drops the study; one without `runDate` always shows.
  */
-export function isShownToday(module: Pick<Module, 'studyType' | 'runDate'>, now: Date = new Date()): boolean {
+export function isShownToday(module: Pick<Module, 'studyType' | 'runDate'>, now: Date = new Date(), timeZone?: string): boolean {
   if (module.studyType !== StudyType.Mini || module.runDate == null) return true;
   const match = DATE_PART.exec(module.runDate.split('T')[0]);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const calendar = new Date(year, month - 1, day);
-  const real = calendar.getFullYear() === year && calendar.getMonth() === month - 1 && calendar.getDate() === day;
-  return real && now.getFullYear() === year && now.getMonth() === month - 1 && now.getDate() === day;
+  // Month and day must name a real date: 2025-02-30 is refused, not rolled over.
+  const probe = new Date(Date.UTC(2000, month - 1, day));
+  if (month < 1 || month > 12 || probe.getUTCMonth() !== month - 1 || (month === 2 && day === 29 && !isLeap(year))) return false;
+  const [y, m, d] = calendarDate(now, timeZone);
+  return y === year && m === month && d === day;
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
 /** Recommended cards: one open-chapter card per entry of the first group, or none. */

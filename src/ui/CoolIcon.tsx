@@ -114,6 +114,18 @@ const ICONS: Record<string, IconArt> = {
   },
   Trash_Full_Thin: { shapes: [line('M4.5 6.5h15 M9.5 6.5V4h5v2.5 M6.5 6.5l1 14h9l1-14 M10 10v7 M14 10v7')] },
   Support_Thin: { shapes: [line(CIRCLE), line('M9.5 9.5a2.5 2.5 0 1 1 3.3 2.4c-.5.2-.8.7-.8 1.2v.9 M12 16.5v.3')] },
+  // Resource types
+  AudioMicrophone: { shapes: [outline('M9 3.5h6v9.5a3 3 0 0 1-6 0Z'), line('M5.5 11.5a6.5 6.5 0 0 0 13 0 M12 18v3 M8.5 21h7')] },
+  QuestionPoll: {
+    shapes: [outline('M4 4h16v12H9l-5 4Z'), line('M9.8 8.3a2.3 2.3 0 1 1 3 2.2c-.5.2-.8.6-.8 1.1v.4 M12 14v.2')],
+  },
+  PrayerHands: { shapes: [outline('M12 3.5c-1.5 2-2.5 5-2.5 8.5v5.5l-3.5 3h12l-3.5-3V12c0-3.5-1-6.5-2.5-8.5Z'), line('M12 5v14')] },
+  MeditationThoughtBubble: {
+    shapes: [outline('M7 13.5a4.5 4.5 0 0 1 .6-9 5 5 0 0 1 9 .9 4 4 0 0 1-.6 8.1Z'), outline('M7.5 17a1.5 1.5 0 1 0 0 .1Z'), outline('M5 20.5a1 1 0 1 0 0 .1Z')],
+  },
+  VideoPlay: { shapes: [outline('M3 5.5h18v13H3Z'), solid('M10 9v6l5-3Z')] },
+  BiblePassage: { shapes: [outline('M6 3h12v18H6Z'), line('M9 7.5h6 M9 11h6 M9 14.5h4')] },
+  Bible: { shapes: [outline('M5.5 3h13v18h-13Z'), line('M12 7v7 M9.5 9.5h5 M5.5 18h13')] },
 };
 
 /** Names the icon component can draw; anything else draws nothing. */
