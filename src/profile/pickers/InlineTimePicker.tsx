@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { localTimeOfDay } from '../goals/goalsForm';
 import { dateAtTime, type InlineTimePickerProps } from './pickerTypes';
@@ -11,7 +11,7 @@ export function InlineTimePicker({ value, onChange, testID = 'time-picker' }: In
       value={dateAtTime(value)}
       mode="time"
       display="spinner"
-      onChange={(_event: DateTimePickerEvent, date?: Date) => date && onChange(localTimeOfDay(date))}
+      onValueChange={(_event, date) => onChange(localTimeOfDay(date))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import type { PickerModalProps } from './pickerTypes';
@@ -14,11 +14,7 @@ export function PickerModal(props: PickerModalProps) {
 function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'picker' }: PickerModalProps) {
   const [step, setStep] = useState<'date' | 'time'>(mode === 'time' ? 'time' : 'date');
   const [day, setDay] = useState(value);
-  const handle = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type !== 'set' || !date) {
-      onCancel();
-      return;
-    }
+  const handle = (date: Date) => {
     if (mode === 'datetime' && step === 'date') {
       setDay(date);
       setStep('time');
@@ -39,7 +35,8 @@ function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'p
       value={step === 'time' ? day : value}
       mode={step}
       maximumDate={maximumDate}
-      onChange={handle}
+      onValueChange={(_event, date) => handle(date)}
+      onDismiss={onCancel}
     />
   );
 }

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, View } from 'react-native';
 
@@ -25,7 +25,7 @@ function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'p
             mode={mode}
             display="spinner"
             maximumDate={maximumDate}
-            onChange={(_event: DateTimePickerEvent, date?: Date) => date && setPicked(date)}
+            onValueChange={(_event, date) => setPicked(date)}
           />
           <View style={tw`flex-row justify-between`}>
             <Button size="small" variant="secondary" onPress={onCancel} testID={`${testID}-cancel`}>

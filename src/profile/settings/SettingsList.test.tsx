@@ -133,15 +133,16 @@ describe('password reset', () => {
 });
 
 describe('account deletion', () => {
-  const confirmBoth = (typed = 'DELETE') => {
-    fireEvent.press(screen.getByTestId('settings-delete-account'));
-    fakeAlerts.press('Yes', typed);
-    fakeAlerts.press('yes');
-  };
+  const confirmBoth = (typed = 'DELETE') =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('settings-delete-account'));
+      fakeAlerts.press('Yes', typed);
+      fakeAlerts.press('yes');
+    });
 
   it('deletes after both confirmations, then signs out', async () => {
     const { signOut, stub } = renderList();
-    confirmBoth();
+    await confirmBoth();
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(stub.calls('deleteUser')).toHaveLength(1);
   });
@@ -156,7 +157,7 @@ describe('account deletion', () => {
 
   it('a failed deletion keeps the user signed in and says so plainly', async () => {
     const { signOut } = renderList({ deleteUser: () => new Error('down') });
-    confirmBoth();
+    await confirmBoth();
     await waitFor(() =>
       expect(mockShowNotice).toHaveBeenCalledWith({
         type: 'error',
@@ -170,7 +171,7 @@ describe('account deletion', () => {
   it('sends one request while one is pending', async () => {
     let release: (value: object) => void = () => undefined;
     const { stub, signOut } = renderList({ deleteUser: () => new Promise((resolve) => (release = resolve)) });
-    confirmBoth();
+    await confirmBoth();
     await waitFor(() => expect(stub.calls('deleteUser')).toHaveLength(1));
     const alertsBefore = fakeAlerts.shown.length;
     fireEvent.press(screen.getByTestId('settings-delete-account'));
