@@ -1,5 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { catalogueServer, studyRecord } from '@test/catalogueServer';
 import { analyticsFake } from '@test/fakes/analytics';
@@ -46,6 +47,10 @@ function setUp(modules = [psalms, romans, pastMini]) {
   renderWithProviders(<Discover />, { client: server.client });
   return server;
 }
+
+type SliderProps = { onValueChange: (values: number[], index: number) => void; disabled?: boolean };
+// The slider is a class whose static members its own typing does not describe as a component.
+const slider = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>);
 
 beforeEach(() => mockNavigate.mockClear());
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -107,7 +112,7 @@ describe('Discover', () => {
     expect(screen.getByTestId('filter-chip-Deeper').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('module-card-romans')).toBeTruthy();
 
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange([0, 44.6], 1));
+    act(() => slider().props.onValueChange([0, 44.6], 1));
     expect(screen.getByTestId('filter-time-high').props.children).toBe('45 MIN');
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(analyticsFake.callsOf('filter_module_event')[1].params).toEqual({ levels: '', totalTimeMin: 0, totalTimeMax: 45 });
@@ -168,6 +173,6 @@ describe('Discover', () => {
     await waitFor(() => expect(screen.queryByTestId('library-skeleton')).toBeNull());
     fireEvent.press(screen.getByTestId('search-filter'));
     expect(screen.getByTestId('filter-time-high').props.children).toBe('0 MIN');
-    expect(screen.UNSAFE_getByType(Slider).props.disabled).toBe(true);
+    expect(slider().props.disabled).toBe(true);
   });
 });
