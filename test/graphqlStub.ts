@@ -19,7 +19,8 @@ import type {
 } from 'graphql';
 
 type Data = Record<string, unknown>;
-export type StubHandler = (variables: Record<string, unknown>) => Data | Error | Promise<Data | Error>;
+/** Gives the reply's data, an Error, or a promise of either. */
+export type StubHandler = (variables: Record<string, unknown>) => unknown;
 
 type Fragments = Record<string, FragmentDefinitionNode>;
 

@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 function renderGoals(goals: Goals | null = STORED, updateUserGoals: (v: Record<string, unknown>) => unknown = (v) => ({ updateUserGoals: v })) {
-  const stub = stubClient({ updateUserGoals: updateUserGoals as never });
+  const stub = stubClient({ updateUserGoals });
   const user: User = { id: 'u1', email: 'ruth@example.org', goals };
   const refetch = jest.fn(async () => ({ ...user, goals: { ...STORED, daysPerWeek: 3, daysInWeek: [3, 1, 5], minutesPerDay: 30 } }));
   renderWithProviders(<ManageGoals />, { client: stub.client, session: { currentUser: user, refetch } });
