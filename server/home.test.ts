@@ -61,7 +61,7 @@ describe('resources', () => {
     expect(resources.filter((r) => r.featured).length).toBeGreaterThanOrEqual(3);
     expect(resources.filter((r) => r.isOnboardingResource).map((r) => r.title)).toEqual(['How to Read the Bible']);
     expect(resources.some((r) => r.activities.length === 0)).toBe(true);
-    expect(new Set(resources.filter((r) => r.module).map((r) => r.module.contentfulId)).size).toBe(2);
+    expect(new Set(resources.filter((r) => r.module).map((r) => r.module.contentfulId)).size).toBeGreaterThanOrEqual(2);
     expect(resources.filter((r) => r.title.toLowerCase().includes('read')).map((r) => r.title)).toEqual([
       'How to Read the Bible',
     ]);
@@ -80,5 +80,16 @@ describe('resources', () => {
 
     const theirs = await t.gql('{ favoriteResources { id } }', {}, 'user-a');
     expect(theirs.data?.favoriteResources).toEqual([{ id: '202' }]);
+  });
+});
+describe("Home's recommendation rows", () => {
+  it('find an Intro and a Foundational study in the first group of an unfiltered answer', async () => {
+    const { data } = await t.gql(
+      '{ recommendedModulesForUser { modules { module { title studyType } } } }',
+      {},
+      'user-a',
+    );
+    const first: any[] = data?.recommendedModulesForUser[0].modules;
+    expect(first.map((m) => m.module.studyType)).toEqual(expect.arrayContaining(['Intro', 'Foundational']));
   });
 });

@@ -10,6 +10,8 @@ import { allowSameNameNestedScreens } from '@test/navigation';
 // The catalogue's screens query the server; these tests only move between routes.
 jest.mock('@/discover/Discover', () => ({ Discover: () => mockScreen('Discover') }));
 jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => mockScreen('DiscoverDetail') }));
+jest.mock('@/home/Home', () => ({ Home: () => mockScreen('Home') }));
+jest.mock('@/discover/favorites/Collection', () => ({ Collection: () => mockScreen('Collection') }));
 function mockScreen(name: string) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return <View testID={`screen-${name}`} />;
@@ -54,9 +56,9 @@ allowSameNameNestedScreens();
 describe('BottomTabNavigator', () => {
   it('mounts all three tabs at once, on Home first', async () => {
     renderTabs();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(await screen.findByTestId('screen-Discover', hidden)).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Collection', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('screen-Collection', hidden)).toBeTruthy();
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.getByText('EXPLORE')).toBeTruthy();
     expect(screen.getByText('FAVORITES')).toBeTruthy();
@@ -87,7 +89,7 @@ describe('BottomTabNavigator', () => {
       expect(tabBarStyle().display).toBe('none');
 
       act(() => navigation.goBack());
-      expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+      expect(screen.getByTestId('screen-Home')).toBeTruthy();
       expect(tabBarStyle().display).not.toBe('none');
     },
   );

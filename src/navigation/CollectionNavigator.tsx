@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { CollectionStackParamList } from '@/navigation/routes';
+
+const Collection = lazyScreen(() => import('@/discover/favorites/Collection').then((m) => m.Collection));
 
 const Stack = createNativeStackNavigator<CollectionStackParamList>();
 
@@ -9,7 +11,7 @@ const Stack = createNativeStackNavigator<CollectionStackParamList>();
 export function CollectionNavigator() {
   return (
     <Stack.Navigator initialRouteName="Collection" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Collection" component={PlaceholderScreen} />
+      <Stack.Screen name="Collection" component={Collection} />
     </Stack.Navigator>
   );
 }

@@ -28,6 +28,13 @@ jest.mock('@/auth/AuthStack', () => ({ AuthStack: mockStack('auth-stack') }));
 jest.mock('@/auth/OnboardingStack', () => ({ OnboardingStack: mockStack('onboarding-stack') }));
 jest.mock('@/discover/Discover', () => ({ Discover: () => null }));
 jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => null }));
+jest.mock('@/home/Home', () => ({
+  Home: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="screen-Home" />;
+  },
+}));
+jest.mock('@/discover/favorites/Collection', () => ({ Collection: () => null }));
 
 const signedOut: AuthState = { initializing: false, isAuthenticated: false, authUser: null };
 const signedIn: AuthState = { initializing: false, isAuthenticated: true, authUser: { email: 'Ruth@Example.org' } };
@@ -58,12 +65,12 @@ describe('RootNavigator', () => {
     mockAuthState = signedIn;
     rerender(<RootNavigator />);
     expect(screen.queryByTestId('auth-stack')).toBeNull();
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
 
     // The profile's address differs from the account's only in letter case.
     mockSessionState = { currentUser: profile };
     rerender(<RootNavigator />);
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
 
     mockSessionState = { currentUser: { ...profile, username: '' } };
     rerender(<RootNavigator />);
@@ -80,7 +87,7 @@ describe('RootNavigator', () => {
     });
     render(<RootNavigator />);
     expect(screen.getByTestId('auth-stack')).toBeTruthy();
-    expect(screen.getByTestId('advertisement-title')).toHaveTextContent('Psalms');
+    expect(screen.getByTestId('advertisement-title', { includeHiddenElements: true })).toHaveTextContent('Psalms');
   });
 
   it('unmounts the announcement when it is turned off', () => {
@@ -90,12 +97,12 @@ describe('RootNavigator', () => {
       useAdStore.setState({ showModal: true, adData: { title: 'Psalms', image: 'https://img/psalms.png' } });
     });
     render(<RootNavigator />);
-    expect(screen.getByTestId('advertisement-modal')).toBeTruthy();
+    expect(screen.getByTestId('advertisement-modal', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => {
       useAdStore.getState().setShowModal(false);
     });
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });

@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAnalytics } from '@/analytics/useAnalytics';
+import { tw } from '@/app/tw';
+import { useUserAgreement } from '@/auth/useUserAgreement';
+import { useModulesData } from '@/data/hooks/useModulesData';
+import { navigateFromModule } from '@/discover/navigateFromModule';
+import { useSession } from '@/session/SessionProvider';
+import { BrimelHeader, TolmiraScreenContainer } from '@/ui';
+
+import { NotificationsBanner } from './banner/NotificationsBanner';
+import { Ftu } from './Ftu';
+import { Header } from './Header';
+import { Rtu } from './Rtu';
+import type { NavigateToStudy } from './summaries/types';
+import { useAppStateListener } from './useAppStateListener';
+
+/**
+ * The dashboard of a signed-in user: greeting, habit banner, then the first-time or the returning
+ * view. The banner, the resources and the legal check wait until the daily challenge has loaded,
+ * so the challenge and the study rows go out first.
+ */
+export function Home() {
+  const navigation = useNavigation();
+  const { currentUser } = useSession();
+  const [mainDataLoading, setMainDataLoading] = useState(true);
+  const { data: summaries } = useModulesData();
+  const { handleScroll } = useAnalytics('scroll_event_Home_screen');
+  useUserAgreement(mainDataLoading);
+  useAppStateListener();
+
+  const navigateToModule = useCallback<NavigateToStudy>(
+    (contentfulId, target, activityInstanceId, ownRecord) => {
+      const modules = summaries?.modules;
+      if (!modules) return;
+      if (target !== 'module' && target !== 'activity') return;
+      // The player is handed the catalogue's summary; a study it lacks opens from the card's record.
+      const module = modules.find((m) => m.contentfulId === contentfulId) ?? ownRecord;
+      navigateFromModule(navigation, module, target, activityInstanceId);
+    },
+    [summaries, navigation],
+  );
+
+  const viewProps = { mainDataLoading, setMainDataLoading, navigateToStudy: navigateToModule };
+
+  return (
+    <TolmiraScreenContainer>
+      <View testID="home-screen" style={tw`flex-1 bg-tq-neutral-100`}>
+        <BrimelHeader color="tq-stemgreen" backgroundColor="tq-neutral-200" fill="transparent" profileSettings />
+        <View style={tw`h-px bg-tq-avocado-50`} />
+        <ScrollView onScroll={handleScroll} scrollEventThrottle={100} contentContainerStyle={tw`pb-8`}>
+          <Header userFirstName={currentUser?.firstName} />
+          <NotificationsBanner mainDataLoading={mainDataLoading} />
+          {currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
+        </ScrollView>
+      </View>
+    </TolmiraScreenContainer>
+  );
+}

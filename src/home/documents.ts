@@ -1,0 +1,17 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { SecondaryAd } from './ads/adContent';
+
+export const SECONDARY_AD_QUERY: TypedDocumentNode<{ getUnseenSecondaryAds: SecondaryAd[] }, Record<string, never>> = gql`
+  query {
+    getUnseenSecondaryAds {
+      contentfulId
+      title
+      subtitle
+      headerImage
+      version
+      startDate
+      endDate
+    }
+  }
+`;

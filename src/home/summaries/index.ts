@@ -1,0 +1,2 @@
+export { StartedUserStudySummary, LoadingStartedUserStudySummary } from './StartedUserStudySummary';
+export { UserStudyProgress } from './UserStudyProgress';
