@@ -27,10 +27,8 @@ const game = (id: string, levelId: string, taps: TapLevelTap[]): Activity => ({
 });
 
 function words(data: TapActivityData, { saved = [] as (string | number)[], list = [] as Activity[], review = false, key = '01001003' } = {}) {
-  const records: UserActivity[] = [
-    { id: 'r', instanceId: '9', activityContentfulId: data.contentfulId, status: 'in_progress', activityData: { tappedIds: saved } },
-  ];
-  return buildTapVerse(key, getVerses, buildTapContext(data, records, list, review)).verseWords;
+  const record: UserActivity = { id: 'r', instanceId: '9', activityContentfulId: data.contentfulId, status: 'in_progress', activityData: { tappedIds: saved } };
+  return buildTapVerse(key, getVerses, buildTapContext(data, record, list, review)).verseWords;
 }
 
 const own = (taps: TapLevelTap[], extra: Partial<TapActivityData> = {}): TapActivityData => ({
@@ -92,7 +90,7 @@ describe('deciding the words of a verse', () => {
   });
 
   it('opens a chapter for the first verse and at each change of book or chapter', () => {
-    const context = buildTapContext(own([]), [], [], false);
+    const context = buildTapContext(own([]), undefined, [], false);
     const [a, b, c, d] = ['01001003', '01001004', '01002001', '01001003'].map((k) => buildTapVerse(k, getVerses, context));
     expect([isNewChapter(a, undefined), isNewChapter(b, a), isNewChapter(c, b), isNewChapter(d, c)]).toEqual([true, false, true, true]);
   });

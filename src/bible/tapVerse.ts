@@ -97,15 +97,18 @@ export interface TapContext {
   review: boolean;
 }
 
+/**
+ * The own level's saved ids come from the activity's own record, the one the game's count and
+ * saves use; the player's list of records may lag behind it.
+ */
 export function buildTapContext(
   data: TapActivityData,
-  userActivities: readonly UserActivity[] | null | undefined,
+  record: UserActivity | null | undefined,
   activities: readonly Activity[],
   review: boolean,
 ): TapContext {
   const games = activities.filter((a) => a.type === 'tapToReveal');
   const firstLevel = data.tapLevels?.[0];
-  const record = (userActivities ?? []).find((r) => r.activityContentfulId === data.contentfulId);
   const references = new Set(data.tapLevelReferences ?? []);
   const referenced = games
     .filter((a) => (a.props?.tapLevels ?? []).some((level) => level?.tapLevelId != null && references.has(level.tapLevelId)))

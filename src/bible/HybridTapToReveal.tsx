@@ -1,0 +1,117 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import { tw } from '@/app/tw';
+import type { activityProps } from '@/player/activityContract';
+import { useAnswerTarget } from '@/player/answers/answerTarget';
+import { useAnswerAutosave } from '@/player/answers/useAnswerAutosave';
+import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
+import { useActivityStore } from '@/session/stores';
+import { TextAreaInput } from '@/ui/TextAreaInput';
+import { Typography } from '@/ui/Typography';
+
+import { CopyrightText } from './CopyrightText';
+import { Sheet, type SheetHandle } from './Sheet';
+import type { TapActivityData } from './tapVerse';
+import { TTRWrapper } from './ttr/TTRWrapper';
+
+const SNAP_POINTS = ['15%', '50%'];
+const KEYBOARD_SNAP_POINTS = ['60%'];
+
+/** The game's data for a read-only passage: every passage's keys, trimmed, and no own level. */
+export function hybridPassageData(data: TapActivityData): TapActivityData {
+  const copy = JSON.parse(JSON.stringify(data)) as TapActivityData;
+  const verseKeys = (data.passages ?? []).flatMap((p) => p?.verseKeys ?? []).map((key) => String(key).trim());
+  return { ...copy, passage: { verseKeys }, tapLevels: [] };
+}
+
+function Answer({ contract, isKeyboardVisible }: { contract: activityProps; isKeyboardVisible: boolean }) {
+  const target = useAnswerTarget(contract);
+  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({
+    userActivity: contract.userActivity,
+    updateUserActivityData: contract.updateUserActivityData,
+    target,
+    status: 'complete',
+  });
+  return (
+    <View style={{ height: isKeyboardVisible ? '30%' : '90%' }}>
+      <TextAreaInput
+        testID="hybrid-answer"
+        accessibilityLabel={typeof contract.data.question === 'string' ? contract.data.question : 'Your answer'}
+        placeholder="Type your answer here..."
+        placeholderTextColor="#747678"
+        returnKeyType="done"
+        isKeyboardVisible={isKeyboardVisible}
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={flush}
+      />
+      {notSaved ? (
+        <Typography testID="hybrid-not-saved" size="sm" color="tq-negative">
+          Not saved yet. We&apos;ll keep trying.
+        </Typography>
+      ) : null}
+    </View>
+  );
+}
+
+/** A read-only passage coloured by earlier levels, with a question answered in a sheet. */
+export function HybridTapToReveal(contract: activityProps) {
+  const { data, userStudy, userActivity, loadUserActivity, completeUserActivity } = contract;
+  const isFocused = useIsFocused();
+  const setShowTabBar = useActivityStore((s) => s.setShowTabBar);
+  useFocusEffect(
+    useCallback(() => {
+      setShowTabBar(true);
+    }, [setShowTabBar]),
+  );
+
+  const question = typeof data.question === 'string' && data.question !== '' ? data.question : undefined;
+  const autoComplete = useCallback(() => {
+    if (!question && userActivity?.status !== 'complete') void completeUserActivity();
+  }, [question, userActivity?.status, completeUserActivity]);
+  useAutoCompleteActivity({ completeUserActivity: autoComplete, isFocused });
+
+  useEffect(() => {
+    void loadUserActivity?.();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const sheet = useRef<SheetHandle>(null);
+  useEffect(() => {
+    if (!isFocused) return;
+    const timer = setTimeout(() => sheet.current?.expand(), 10);
+    return () => clearTimeout(timer);
+  }, [isKeyboardVisible, isFocused]);
+
+  const passageData = useMemo(() => hybridPassageData(data as TapActivityData), [data]);
+  if (!isFocused) return <View style={tw`flex-1`} />;
+  return (
+    <View testID="hybrid-tap-to-reveal" style={tw`flex-1 bg-tq-neutral-200`}>
+      <View style={{ height: isKeyboardVisible ? '28%' : '73%' }}>
+        <TTRWrapper review data={passageData} userActivity={userActivity} userStudy={userStudy} />
+        <CopyrightText />
+      </View>
+      <Sheet ref={sheet} testID="hybrid-sheet" snapPoints={isKeyboardVisible ? KEYBOARD_SNAP_POINTS : SNAP_POINTS} style={tw`bg-tq-neutral-100 px-6 pt-4`}>
+        {question ? (
+          <Typography body="Medium" size="qaQuestion" color="tq-stemgreen" style={tw`mb-2`}>
+            {question}
+          </Typography>
+        ) : null}
+        <Answer contract={contract} isKeyboardVisible={isKeyboardVisible} />
+      </Sheet>
+    </View>
+  );
+}

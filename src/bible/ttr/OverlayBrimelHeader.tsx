@@ -1,0 +1,43 @@
+import { useLazyQuery } from '@apollo/client';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tw } from '@/app/tw';
+import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
+import { CoolIcon } from '@/ui/CoolIcon';
+import { useDebounce } from '@/ui/useDebounce';
+
+type Props = {
+  setIsIntroOverlayVisible: (visible: boolean) => void;
+  gotoPreviousActivity: () => unknown;
+};
+
+/** The intro overlay's header: back to the previous activity (once per burst of presses), logo, close to Home. */
+export function OverlayBrimelHeader({ setIsIntroOverlayVisible, gotoPreviousActivity }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [refreshDailyChallenge] = useLazyQuery(DAILY_CHALLENGE_FOR_USER, { fetchPolicy: 'network-only' });
+  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
+  const back = useDebounce(
+    () => {
+      setIsIntroOverlayVisible(false);
+      void gotoPreviousActivity();
+    },
+    500,
+    { leading: true },
+  );
+  const close = () => {
+    refreshDailyChallenge().catch(() => undefined);
+    refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(() => undefined);
+    navigation.navigate('Home');
+  };
+  return (
+    <SafeAreaView edges={['top']} style={tw`bg-tq-skyblue`}>
+      <View style={tw`flex-row items-center justify-between px-4 py-2`}>
+        <CoolIcon name="Brimel_Arrow_Back" size={25} stroke="black" testID="intro-back" accessibilityLabel="Back" onPress={back} />
+        <CoolIcon name="Brimel_TM" width={96} height={33} color="black" accessibilityLabel="Brimel" />
+        <CoolIcon name="Brimel_Close" size={25} stroke="black" testID="intro-close" accessibilityLabel="Close" onPress={close} />
+      </View>
+    </SafeAreaView>
+  );
+}

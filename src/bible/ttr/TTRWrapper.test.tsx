@@ -1,0 +1,195 @@
+import { MockedProvider } from '@apollo/client/testing';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Activity, UserActivity } from '@/data/types';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
+import { createManager } from '@/player/managers';
+
+import { lampStudy } from '../../../server/seed/lampStudy';
+import { bibleStore } from '../store';
+import type { TapActivityData } from '../tapVerse';
+import { useTtrStore } from '../ttrStore';
+import { HINT_DELAY_MS, OUTRO_DELAY_MS } from './gameRules';
+import { TTRWrapper } from './TTRWrapper';
+
+jest.mock('@/ui/HtmlRender', () => {
+  const { Text: PlainText } = jest.requireActual('react-native');
+  return { HtmlRender: ({ html }: { html: string }) => <PlainText>{html}</PlainText> };
+});
+
+const seeded = lampStudy.chapters.flatMap((c) => c.sections.flatMap((s) => s.activities));
+const game = seeded.find((a) => a.contentfulId === 'act-lamp-ttr')!;
+const other = seeded.find((a) => a.contentfulId === 'act-lamp-friends')!;
+const asActivity = (a: typeof game, i: number): Activity => ({ ...a, activityInstanceId: String(i), sequence: i + 1, props: a.props as Activity['props'] });
+const activities = [asActivity(game, 0), asActivity(other, 1)];
+const dataOf = (a: Activity) => ({ ...a.props, contentfulId: a.contentfulId, activityType: a.type }) as TapActivityData;
+
+type Save = jest.Mock<Promise<UserActivity | undefined>, [string?, object?]>;
+const Stack = createNativeStackNavigator();
+
+/** Two tap-to-reveal activities of one study; each save goes to the test, which decides what the record becomes. */
+function mount(initial: Partial<UserActivity> = {}) {
+  const saves: Record<string, Save> = { A: jest.fn(async () => undefined), B: jest.fn(async () => undefined) };
+  let setRecord: (record: UserActivity | undefined) => void = () => undefined;
+  const Screen = ({ name }: { name: 'A' | 'B' }) => {
+    const navigation = useNavigation();
+    const [record, set] = useState<UserActivity | undefined>(
+      name === 'A' ? { id: 'r', instanceId: '0', activityContentfulId: game.contentfulId, status: 'in_progress', ...initial } : undefined,
+    );
+    if (name === 'A') setRecord = set;
+    const activity = activities[name === 'A' ? 0 : 1];
+    return (
+      <>
+        <TTRWrapper
+          data={dataOf(activity)}
+          userActivity={record}
+          updateUserActivityData={saves[name]}
+          manager={createManager(activity.activityInstanceId, activity, 'study')}
+        />
+        <Pressable testID={`to-${name === 'A' ? 'B' : 'A'}`} onPress={() => (name === 'A' ? navigation.navigate('B' as never) : navigation.goBack())}>
+          <Text>switch</Text>
+        </Pressable>
+      </>
+    );
+  };
+  const context = { ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) };
+  render(
+    <MockedProvider mocks={[]}>
+      <SafeAreaProvider>
+        <ActivityNavigatorContext.Provider value={context}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="A">{() => <Screen name="A" />}</Stack.Screen>
+              <Stack.Screen name="B">{() => <Screen name="B" />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ActivityNavigatorContext.Provider>
+      </SafeAreaProvider>
+    </MockedProvider>,
+  );
+  return { saves, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
+}
+
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const leaveAndReturn = async () => {
+  press('to-B');
+  await wait(10);
+  press('to-A');
+  await wait(10);
+};
+const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style)?.backgroundColor;
+const hintCount = () => useTtrStore.getState().hintCount;
+
+beforeAll(() => bibleStore.load());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the tap-to-reveal game', () => {
+  it('finds a split item with one tap, counts "02" and 2 as one, and saves on leaving with "in_progress"', async () => {
+    const { saves } = mount();
+    await wait(10);
+    expect(screen.getByTestId('ttr-intro')).toBeTruthy();
+    press('ttr-intro-next');
+    expect(hintCount()).toBe(4);
+    press('ttr-word-23040031-10');
+    expect(background('ttr-word-23040029-16')).toBe('rgb(229,211,79)');
+    expect(screen.getByTestId('ttr-word-23040029-15').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(hintCount()).toBe(3);
+    expect(useTtrStore.getState().hintTarget?.hintLocation).toBe('Isaiah 40:28');
+    press('to-B');
+    await wait(10);
+    expect(saves.A).toHaveBeenCalledWith('in_progress', { tappedIds: [2] });
+  });
+
+  it('completes with the last item, opens the outro 3 s later and saves every id with "complete"', async () => {
+    const { saves } = mount({ activityData: { tappedIds: [1, 3] } });
+    await wait(10);
+    expect(hintCount()).toBe(2);
+    press('ttr-word-23040029-15');
+    press('ttr-word-23041010-17');
+    expect(screen.queryByTestId('ttr-outro-sheet')).toBeNull();
+    await wait(OUTRO_DELAY_MS);
+    expect(screen.getByTestId('ttr-outro-title')).toBeTruthy();
+    press('to-B');
+    await wait(10);
+    expect(saves.A).toHaveBeenCalledWith('complete', { tappedIds: [1, 3, 2, 4] });
+  });
+
+  it.each([
+    ['leaving without a find saves nothing', 'in_progress', false, undefined],
+    ['a complete record stays complete', 'complete', true, 'complete'],
+    ['a record marked complete is never lowered', 'marked_complete', true, 'marked_complete'],
+  ])('%s', async (_name, status, find, saved) => {
+    const { saves } = mount({ status });
+    await wait(10);
+    if (find) press('ttr-word-23040028-11');
+    press('to-B');
+    await wait(10);
+    if (saved) expect(saves.A).toHaveBeenCalledWith(saved, { tappedIds: [1] });
+    else expect(saves.A).not.toHaveBeenCalled();
+  });
+
+  it('keeps a find through a failed save, and sends it again with the next leave', async () => {
+    const { saves } = mount();
+    saves.A.mockRejectedValueOnce(new Error('offline'));
+    await wait(10);
+    press('ttr-word-23040028-12');
+    await leaveAndReturn();
+    expect(background('ttr-word-23040028-11')).toBe('rgb(229,211,79)');
+    press('ttr-word-23041010-18');
+    press('to-B');
+    await wait(10);
+    expect(saves.A.mock.calls.map((c) => c[1])).toEqual([{ tappedIds: [1] }, { tappedIds: [1, 4] }]);
+  });
+
+  it('two leaves before the record catches up keep both finds; a find leaves the list once the record holds it', async () => {
+    const { saves, setRecord } = mount();
+    await wait(10);
+    press('ttr-word-23040028-12');
+    await leaveAndReturn();
+    press('ttr-word-23041010-18');
+    press('to-B');
+    await wait(10);
+    expect(saves.A).toHaveBeenLastCalledWith('in_progress', { tappedIds: [1, 4] });
+    setRecord({ id: 'r', instanceId: '0', activityContentfulId: game.contentfulId, status: 'in_progress', activityData: { tappedIds: [1, 4] } });
+    press('to-A');
+    await wait(10);
+    press('to-B');
+    await wait(10);
+    expect(saves.A).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Show me one" lowers the count at once and finds the target a second later', async () => {
+    mount();
+    await wait(10);
+    act(() => useTtrStore.getState().hintSheetRef?.current?.expand());
+    expect(screen.getByTestId('ttr-hint-location').props.children).toBe('(Try looking in Isaiah 40:28)');
+    press('ttr-show-one');
+    expect(hintCount()).toBe(3);
+    expect(screen.queryByTestId('ttr-hint-sheet')).toBeNull();
+    await wait(HINT_DELAY_MS);
+    expect(background('ttr-word-23040028-11')).toBe('rgb(229,211,79)');
+  });
+
+  it('"Show me all" pressed just before leaving is applied to its own activity, and the next one writes nothing', async () => {
+    const { saves } = mount();
+    await wait(10);
+    act(() => useTtrStore.getState().hintSheetRef?.current?.expand());
+    press('ttr-show-all');
+    expect(hintCount()).toBe(0);
+    press('to-B');
+    await wait(HINT_DELAY_MS + OUTRO_DELAY_MS);
+    expect(saves.A).toHaveBeenCalledWith('complete', { tappedIds: [1, 2, 3, 4] });
+    press('to-A');
+    await wait(10);
+    expect(saves.B).not.toHaveBeenCalled();
+  });
+});
