@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from '../../scripts/lib/stack';
+import { ROOT, buildWeb, startApiServer, startEmulator, startStack, startWebServer } from '../../scripts/lib/stack';
 
 export default async function globalSetup() {
   const apiPort = Number(process.env.BRIMEL_E2E_API_PORT || 4100);
@@ -13,19 +13,22 @@ export default async function globalSetup() {
   const logDir = path.join(ROOT, '.stack');
   fs.mkdirSync(logDir, { recursive: true });
 
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(logDir, 'e2e-emulator.log') });
-  const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(logDir, 'e2e-server.log') });
-  // Separate output folders let several checkouts' runs build side by side.
-  const outDir = path.resolve(ROOT, process.env.BRIMEL_E2E_OUT_DIR || 'dist');
-  if (!process.env.BRIMEL_E2E_SKIP_BUILD) buildWeb({ apiUrl: api.url, outDir, quiet: true });
-  const web = await startWebServer({ port: webPort, dir: outDir });
+  // A step that fails half-way (the web build, a port clash) stops what is already up, so no
+  // server is left holding its port when Playwright never gets a teardown.
+  const stack = await startStack(async (keep) => {
+    const emulator = keep(await startEmulator({ reuse: true, logFile: path.join(logDir, 'e2e-emulator.log') }));
+    const api = keep(
+      await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(logDir, 'e2e-server.log') }),
+    );
+    // Separate output folders let several checkouts' runs build side by side.
+    const outDir = path.resolve(ROOT, process.env.BRIMEL_E2E_OUT_DIR || 'dist');
+    if (!process.env.BRIMEL_E2E_SKIP_BUILD) buildWeb({ apiUrl: api.url, outDir, quiet: true });
+    keep(await startWebServer({ port: webPort, dir: outDir }));
+    return { apiUrl: api.url, emulatorUrl: emulator.url };
+  });
 
-  process.env.BRIMEL_E2E_API_URL = api.url;
-  process.env.BRIMEL_E2E_EMULATOR_URL = emulator.url;
+  process.env.BRIMEL_E2E_API_URL = stack.apiUrl;
+  process.env.BRIMEL_E2E_EMULATOR_URL = stack.emulatorUrl;
 
-  return async () => {
-    await web.stop();
-    await api.stop();
-    await emulator.stop();
-  };
+  return stack.stop;
 }

@@ -7,7 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertPortFree, isListening, waitForHttp } from './ports';
-import { startManaged, type Managed } from './processes';
+import { preloadFonts } from './preloadFonts';
+import { onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
 import { serveStatic, type StaticServer } from './static-server';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -16,6 +17,60 @@ export const EMULATOR_PROJECT = 'demo-brimel';
 /** The emulator also takes these for its hub and logging. */
 const EMULATOR_SIDE_PORTS = [4400, 4500];
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+
+/** Waits for a child to answer at `url`; a child that does not is stopped before the error goes on. */
+export async function waitForManaged(proc: Managed, url: string, timeoutMs: number): Promise<void> {
+  try {
+    await waitForHttp(url, timeoutMs, proc.alive);
+  } catch (error) {
+    await proc.stop();
+    throw error;
+  }
+}
+
+export interface Stoppable {
+  stop: () => Promise<void>;
+}
+
+/**
+ * Stops the pieces of a stack, the last started first, and then any child still on its way up
+ * (started but not yet handed back, as when start-up is interrupted).
+ */
+export async function stopStack(pieces: Stoppable[]): Promise<void> {
+  for (const piece of [...pieces].reverse()) await piece.stop().catch(() => {});
+  await stopAllManaged();
+}
+
+/**
+ * Runs a stack's start-up so that it never leaves anything behind: when a step throws, or SIGINT or
+ * SIGTERM arrives, every piece that `keep` was given and every child still starting is stopped (on
+ * a signal the process then exits). With `stopOnSignalAfter`, the signals stop the stack for as long
+ * as the process runs (`npm start`); otherwise only during start-up, and the caller stops it with
+ * the returned `stop` (a test runner's teardown).
+ */
+export async function startStack<T>(
+  startUp: (keep: <P extends Stoppable>(piece: P) => P) => Promise<T>,
+  opts: { stopOnSignalAfter?: boolean } = {},
+): Promise<T & { stop: () => Promise<void> }> {
+  const pieces: Stoppable[] = [];
+  let stopping: Promise<void> | null = null;
+  const stop = () => (stopping ??= stopStack(pieces));
+  const release = onStopSignal(stop);
+  try {
+    const result = await startUp((piece) => {
+      // A piece that comes up while the stack is being stopped is stopped with it.
+      if (stopping) void stopping.then(() => piece.stop());
+      else pieces.push(piece);
+      return piece;
+    });
+    if (!opts.stopOnSignalAfter) release();
+    return { ...result, stop };
+  } catch (error) {
+    release();
+    await stop();
+    throw error;
+  }
+}
 
 export interface Emulator {
   url: string;
@@ -46,7 +101,7 @@ export async function startEmulator(opts: { dataDir?: string; logFile?: string; 
     logFile: opts.logFile,
     env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
   });
-  await waitForHttp(url, 90000, proc.alive);
+  await waitForManaged(proc, url, 90000);
   return { url, owned: true, stop: proc.stop };
 }
 
@@ -56,7 +111,12 @@ export interface ApiServer {
 }
 
 /** Starts the development GraphQL server; `dbPath` ":memory:" keeps nothing between runs. */
-export async function startApiServer(opts: { port: number; dbPath: string; logFile?: string }): Promise<ApiServer> {
+export async function startApiServer(opts: {
+  port: number;
+  dbPath: string;
+  logFile?: string;
+  readyTimeoutMs?: number;
+}): Promise<ApiServer> {
   await assertPortFree(opts.port, 'GraphQL server');
   const proc: Managed = startManaged('GraphQL server', bin('tsx'), ['server/main.ts'], {
     cwd: ROOT,
@@ -69,7 +129,7 @@ export async function startApiServer(opts: { port: number; dbPath: string; logFi
       GCLOUD_PROJECT: EMULATOR_PROJECT,
     },
   });
-  await waitForHttp(`http://127.0.0.1:${opts.port}/health`, 60000, proc.alive);
+  await waitForManaged(proc, `http://127.0.0.1:${opts.port}/health`, opts.readyTimeoutMs ?? 60000);
   return { url: `http://127.0.0.1:${opts.port}/graphql`, stop: proc.stop };
 }
 
@@ -77,7 +137,8 @@ export async function startApiServer(opts: { port: number; dbPath: string; logFi
 export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean }): void {
   const result = spawnSync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', opts.outDir, '--clear'],
+    // The source maps list each chunk's modules (the main-chunk check reads them).
+    ['export', '--platform', 'web', '--output-dir', opts.outDir, '--clear', '--source-maps'],
     {
       cwd: ROOT,
       stdio: opts.quiet ? 'pipe' : 'inherit',
@@ -92,14 +153,13 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_PUBLIC_APP_ENV: 'local',
         EXPO_PUBLIC_API_URL: opts.apiUrl,
-        // The development server also stands in for the video service.
-        EXPO_PUBLIC_VIMEO_API_URL: new URL(opts.apiUrl).origin,
       },
     },
   );
   if (result.status !== 0) {
     throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
+  preloadFonts(opts.outDir);
 }
 
 export interface WebServer {
