@@ -26,7 +26,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 }
 
 /**
- * Resource cards as one horizontal row (with three placeholders while the list is empty) or as a
+ * Resource cards as one horizontal row (with three placeholders until a list is given) or as a
  * grid whose short last row is padded with empty cells, so every card keeps one width.
  */
 export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWidthIfOne = false }: ResourceListProps) {
@@ -34,7 +34,8 @@ export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWid
   const rows = useMemo(() => (horizontal ? [] : chunk(shown, chunkSize)), [shown, chunkSize, horizontal]);
 
   if (horizontal) {
-    if (shown.length === 0) {
+    // Placeholders only while no list has been given; a list that came back empty is an empty row.
+    if (resources == null) {
       return (
         <View testID="resource-list-loading" style={tw`h-45 flex-row items-center`}>
           {[0, 1, 2].map((i) => (
@@ -43,6 +44,7 @@ export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWid
         </View>
       );
     }
+    if (shown.length === 0) return <View testID="resource-list-empty" style={tw`h-45`} />;
     const fullWidth = showFullWidthIfOne && shown.length === 1;
     return (
       <FlatList
