@@ -8,11 +8,8 @@ import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
 const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
 // "ModuleDetails" is reached by name only; the study page serves it.
 const DiscoverDetail = lazyScreen(() => import('@/discover/DiscoverDetail').then((m) => m.DiscoverDetail));
-// Home is the first screen of a signed-in start: its code is asked for as soon as the app starts, beside the sign-in.
-const Home = lazyScreen(() => import('@/home/Home').then((m) => m.Home));
-void Home.preload();
-const ResourcesScreen = lazyScreen(() => import('@/discover/resources/Resources').then((m) => m.ResourcesScreen));
 
+const UserStudyScreen = lazyScreen(() => import('@/player/UserStudyScreen').then((m) => m.UserStudyScreen));
 const SettingsScreen = lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen));
 const ManageGoals = lazyScreen(() => import('@/profile/goals/ManageGoals').then((m) => m.ManageGoals));
 const ManageModuleReminderScreen = lazyScreen(() =>
@@ -29,13 +26,13 @@ export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
 
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Home" component={PlaceholderScreen} />
       <Stack.Screen name="Legal" component={Legal} />
       <Stack.Screen name="ManageGoals" component={ManageGoals} />
       <Stack.Screen name="AccessHistory" component={AccessHistory} />
-      <Stack.Screen name="Resources" component={ResourcesScreen} />
+      <Stack.Screen name="Resources" component={PlaceholderScreen} />
       <Stack.Screen name="Resource" component={PlaceholderScreen} />
-      <Stack.Screen name="UserStudy" component={PlaceholderScreen} />
+      <Stack.Screen name="UserStudy" component={UserStudyScreen} />
       <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} />
       <Stack.Screen name="ManageModuleReminder" component={ManageModuleReminderScreen} />
       <Stack.Screen name="ModuleDetails" component={DiscoverDetail} />

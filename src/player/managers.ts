@@ -7,26 +7,47 @@ export type ActivityContentData = ActivityContent & {
   [key: string]: unknown;
 };
 
+function contentOf(activity: Activity): ActivityContentData {
+  return { contentfulId: activity.contentfulId, activityType: activity.type, ...(activity.props ?? {}) };
+}
+
 /**
  * The player's handle on one activity of the played list: its content and the start of the visit
  * being timed. `instanceId` is the activity's index in the played list as text, which is not
  * necessarily its `activityInstanceId`.
  */
 export class DefaultManager {
-  readonly activityData: ActivityContentData;
+  private current: Activity;
+  private content: ActivityContentData;
   private startedAt: number | undefined;
 
   constructor(
     readonly instanceId: string,
-    readonly activity: Activity,
+    activity: Activity,
     readonly moduleId?: string,
     readonly resourceId?: string,
   ) {
-    this.activityData = {
-      contentfulId: activity.contentfulId,
-      activityType: activity.type,
-      ...(activity.props ?? {}),
-    };
+    this.current = activity;
+    this.content = contentOf(activity);
+  }
+
+  get activity(): Activity {
+    return this.current;
+  }
+
+  /** The content record given to the activity's component. */
+  get activityData(): ActivityContentData {
+    return this.content;
+  }
+
+  /**
+   * Takes a newer copy of the same activity (a poll of the study), keeping the visit's timing, so
+   * the screens that hold this manager see the new content.
+   */
+  refresh(activity: Activity): void {
+    if (activity === this.current) return;
+    this.current = activity;
+    this.content = contentOf(activity);
   }
 
   get activityType(): string {

@@ -46,3 +46,29 @@ export function contract(item: Activity, overrides: Partial<activityProps> = {})
     ...overrides,
   };
 }
+
+type ChapterSpec = { id: string; title?: string; isAvailable?: boolean; sections: { id: string; title?: string; activities: Activity[] }[] };
+
+/** A player's copy of a study as the server answers `FULL_MODULE`. */
+export function fullModule(chapters: ChapterSpec[], extra: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Module',
+    contentfulId: 'study-1',
+    studyType: 'Foundational',
+    title: 'A Study',
+    openChapter: null,
+    chapters: chapters.map((chapter) => ({
+      __typename: 'Chapter',
+      contentfulId: chapter.id,
+      title: chapter.title ?? chapter.id,
+      isAvailable: chapter.isAvailable ?? true,
+      sections: chapter.sections.map((section) => ({
+        __typename: 'Section',
+        contentfulId: section.id,
+        title: section.title ?? section.id,
+        activities: section.activities.map((item) => ({ __typename: 'Activity', ...item, props: { __typename: 'ActivityProps', ...item.props } })),
+      })),
+    })),
+    ...extra,
+  };
+}
