@@ -25,10 +25,8 @@ describe('renderActivityComponent', () => {
     expect(onStandIn.sort()).toEqual(
       [
         'audio',
-        'bibleVerseReader',
         'community',
         'endPage',
-        'hybridTapToReveal',
         'imageCarousel',
         'instructions',
         'listReview',
@@ -37,13 +35,12 @@ describe('renderActivityComponent', () => {
         'multipleChoiceQuestion',
         'openTextQuestion',
         'prayer',
-        'tapToReveal',
         'video',
       ].sort(),
     );
   });
 
-  it.each(['prayer', 'endPage', 'tapToReveal'])('the stand-in for "%s" shows the title and the bar', (type) => {
+  it.each(['prayer', 'endPage', 'instructions'])('the stand-in for "%s" shows the title and the bar', (type) => {
     useActivityStore.getState().setShowTabBar(false);
     const { subject } = show(type);
     expect(screen.getByText('The Title')).toBeTruthy();

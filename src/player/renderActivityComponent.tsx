@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { BibleVerseReader } from '@/bible/BibleVerseReader';
+import { HybridTapToReveal } from '@/bible/HybridTapToReveal';
+import { TTRWrapper } from '@/bible/ttr/TTRWrapper';
+
 import type { activityProps } from './activityContract';
 import { ActivityStandIn } from './ActivityStandIn';
 import { Cover } from './cover/Cover';
@@ -21,13 +25,16 @@ export const activityComponents: Readonly<Record<string, ComponentType<activityP
   openTextQuestion: ActivityStandIn,
   instructions: ActivityStandIn,
   meditation: ActivityStandIn,
-  tapToReveal: ActivityStandIn,
-  hybridTapToReveal: ActivityStandIn,
-  bibleVerseReader: ActivityStandIn,
+  tapToReveal: TTRWrapper,
+  hybridTapToReveal: HybridTapToReveal,
+  bibleVerseReader: BibleVerseReader,
   longformReader: ActivityStandIn,
   listReview: ActivityStandIn,
   endPage: ActivityStandIn,
 };
+
+// The multi-level tap-to-reveal family: named here, played by no type ("tapToReveal" is the game).
+export { TapToReveal, TapToRevealReview } from '@/bible/multiLevel';
 
 /** Types whose page covers the activity header with a header of its own. */
 export const TYPES_COVERING_HEADER: ReadonlySet<string> = new Set(['cover', 'meditation']);
