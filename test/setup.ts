@@ -25,6 +25,8 @@ jest.mock('@/analytics/adapter', () => require('./fakes/analytics'));
 jest.mock('@/app/push/push', () => require('./fakes/push'));
 // Crash reporting: the SDK's module leaves a timer running that would keep the Jest worker alive.
 jest.mock('@/app/crash/crash', () => require('./fakes/crash'));
+// expo-video's native module does not load under Jest.
+jest.mock('expo-video', () => require('./fakes/expoVideo'));
 // The identity service: an in-memory fake scripted through `identityFake`.
 jest.mock('@/session/identity', () => require('./fakes/identity'));
 beforeEach(() => {

@@ -20,29 +20,16 @@ function show(type: string, props: Record<string, unknown> = {}) {
 }
 
 describe('renderActivityComponent', () => {
-  it('keeps these types on the stand-in until their own pages arrive', () => {
+  it('gives every type of the table its own page', () => {
     const onStandIn = Object.keys(activityComponents).filter((type) => activityComponents[type] === ActivityStandIn);
-    expect(onStandIn.sort()).toEqual(
-      [
-        'audio',
-        'community',
-        'endPage',
-        'imageCarousel',
-        'instructions',
-        'listReview',
-        'longformReader',
-        'meditation',
-        'multipleChoiceQuestion',
-        'openTextQuestion',
-        'prayer',
-        'video',
-      ].sort(),
-    );
+    expect(onStandIn).toEqual([]);
   });
 
-  it.each(['prayer', 'endPage', 'instructions'])('the stand-in for "%s" shows the title and the bar', (type) => {
+  it('the stand-in shows the title and the bar', () => {
     useActivityStore.getState().setShowTabBar(false);
-    const { subject } = show(type);
+    const item = activity({ contentfulId: 'c1', type: 'prayer', props: { title: 'The Title' } });
+    const subject = contract(item);
+    renderWithProviders(<ActivityStandIn {...subject} />);
     expect(screen.getByText('The Title')).toBeTruthy();
     expect(useActivityStore.getState().showTabBar).toBe(true);
     expect(subject.completeUserActivity).not.toHaveBeenCalled();

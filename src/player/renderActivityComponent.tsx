@@ -4,33 +4,42 @@ import { BibleVerseReader } from '@/bible/BibleVerseReader';
 import { HybridTapToReveal } from '@/bible/HybridTapToReveal';
 import { TTRWrapper } from '@/bible/ttr/TTRWrapper';
 
+import { Community } from './activities/Community';
+import { EndPage } from './activities/EndPage';
+import { ImageTextCarousel } from './activities/ImageTextCarousel';
+import { Instructions } from './activities/Instructions';
+import { LongformReader } from './activities/LongformReader';
+import { Media } from './activities/Media';
+import { Meditation } from './activities/Meditation';
+import { Prayer } from './activities/Prayer';
+import { ReviewListWithQuestion } from './activities/ReviewListWithQuestion';
+import { Selector } from './activities/Selector';
+import { TextResponse } from './activities/TextResponse';
 import type { activityProps } from './activityContract';
-import { ActivityStandIn } from './ActivityStandIn';
 import { Cover } from './cover/Cover';
 import { Unknown } from './Unknown';
 
 /**
- * The component of each activity type. Rows on `ActivityStandIn` are the table's forward
- * reference: their own components are still to come, and until then the activity shows its title
- * and plays through the bar. Each row is replaced when its component lands.
+ * The component of each activity type. A type added to the content before its page exists can
+ * take `ActivityStandIn`, which shows the activity's title and plays through the bar.
  */
 export const activityComponents: Readonly<Record<string, ComponentType<activityProps>>> = {
-  prayer: ActivityStandIn,
-  video: ActivityStandIn,
-  audio: ActivityStandIn,
+  prayer: Prayer,
+  video: Media,
+  audio: Media,
   cover: Cover,
-  community: ActivityStandIn,
-  imageCarousel: ActivityStandIn,
-  multipleChoiceQuestion: ActivityStandIn,
-  openTextQuestion: ActivityStandIn,
-  instructions: ActivityStandIn,
-  meditation: ActivityStandIn,
+  community: Community,
+  imageCarousel: ImageTextCarousel,
+  multipleChoiceQuestion: Selector,
+  openTextQuestion: TextResponse,
+  instructions: Instructions,
+  meditation: Meditation,
   tapToReveal: TTRWrapper,
   hybridTapToReveal: HybridTapToReveal,
   bibleVerseReader: BibleVerseReader,
-  longformReader: ActivityStandIn,
-  listReview: ActivityStandIn,
-  endPage: ActivityStandIn,
+  longformReader: LongformReader,
+  listReview: ReviewListWithQuestion,
+  endPage: EndPage,
 };
 
 // The multi-level tap-to-reveal family: named here, played by no type ("tapToReveal" is the game).

@@ -1,0 +1,75 @@
+import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { getThemeColor } from '@/app/theme';
+import { tw } from '@/app/tw';
+import { TextAreaInput, Typography } from '@/ui';
+
+import type { activityProps } from '../activityContract';
+import { useAnswerTarget } from '../answers/answerTarget';
+import { NOT_SAVED_TEXT, useAnswerAutosave } from '../answers/useAnswerAutosave';
+
+export const ANSWER_PLACEHOLDER = 'Type your answer here...';
+
+export type AnswerFieldProps = Pick<activityProps, 'manager' | 'userStudy' | 'userActivity' | 'updateUserActivityData'> & {
+  /** "area": the kit's text area under a question; "sheet": a plain input in a bottom sheet. */
+  variant: 'area' | 'sheet';
+  isKeyboardVisible?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A free-text answer that restores and saves itself. It holds the typed text, so a keystroke redraws
+ * only this field and never the screen around it.
+ */
+export function AnswerField({
+  manager,
+  userStudy,
+  userActivity,
+  updateUserActivityData,
+  variant,
+  isKeyboardVisible = false,
+  inputStyle,
+  accessibilityLabel,
+}: AnswerFieldProps) {
+  const target = useAnswerTarget({ manager, userStudy });
+  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({ userActivity, updateUserActivityData, target });
+
+  const common = {
+    testID: 'answer-input',
+    value: text,
+    onChangeText,
+    onBlur: flush,
+    placeholder: ANSWER_PLACEHOLDER,
+    returnKeyType: 'done' as const,
+    submitBehavior: 'blurAndSubmit' as const,
+    accessibilityLabel: accessibilityLabel ?? 'Your answer',
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      {variant === 'area' ? (
+        <TextAreaInput
+          {...common}
+          fontSize="qaAnswer"
+          textColor="tq-neutral-700"
+          isKeyboardVisible={isKeyboardVisible}
+          style={[tw`font-abcBold`, inputStyle]}
+        />
+      ) : (
+        <TextInput
+          {...common}
+          multiline
+          scrollEnabled
+          placeholderTextColor={getThemeColor('tq-neutral-700')}
+          style={[tw`font-abc text-qaAnswer text-tq-darkgrey`, inputStyle]}
+        />
+      )}
+      {notSaved ? (
+        <Typography size="sm" color="tq-darkgrey" testID="answer-not-saved" accessibilityLiveRegion="polite">
+          {NOT_SAVED_TEXT}
+        </Typography>
+      ) : null}
+    </View>
+  );
+}

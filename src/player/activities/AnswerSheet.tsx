@@ -1,0 +1,45 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+
+import { tw } from '@/app/tw';
+import { Typography } from '@/ui';
+
+import { AnswerField, type AnswerFieldProps } from './AnswerField';
+
+export const SHEET_EXPAND_DELAY_MS = 10;
+
+export type AnswerSheetProps = Omit<AnswerFieldProps, 'variant' | 'inputStyle'> & {
+  question: string;
+  snapPoints: string[];
+  /** Share of the sheet's content the input takes. */
+  inputShare: `${number}%`;
+};
+
+/**
+ * The question and its answer in a bottom sheet over the lower part of the screen. The sheet opens
+ * to its highest point 10 ms after mount and after every change of the keyboard's visibility.
+ */
+export function AnswerSheet({ question, snapPoints, inputShare, isKeyboardVisible, ...field }: AnswerSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => sheet.current?.snapToIndex(snapPoints.length - 1), SHEET_EXPAND_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isKeyboardVisible, snapPoints.length]);
+
+  return (
+    <BottomSheet ref={sheet} index={snapPoints.length - 1} snapPoints={snapPoints} enableDynamicSizing={false}>
+      <BottomSheetView style={tw`flex-1 px-5 pb-4`} testID="answer-sheet">
+        <Typography size="qaQuestion" style={tw`font-abcBold mb-2`} accessibilityRole="header">
+          {question}
+        </Typography>
+        <AnswerField
+          {...field}
+          variant="sheet"
+          isKeyboardVisible={isKeyboardVisible}
+          accessibilityLabel={question}
+          inputStyle={{ height: inputShare }}
+        />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
