@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client';
 import dayjs from 'dayjs';
-import Constants from 'expo-constants';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { useAuthForm } from '@/auth/useAuthForm';
+import { buildConstants } from '@/auth/versionLine';
 import { BrimelHeader, Button, CoolIcon, DropDown, FormTextInput, Selection, TextAreaInput, Typography, showAlert } from '@/ui';
 import { FieldError } from '@/ui/FieldError';
 
@@ -18,7 +18,7 @@ import { useSingleFlight } from '../useSingleFlight';
 import { operatingSystem } from './platformInfo';
 import { utcTimeOfDay, validationSchema, type SupportValues } from './validationSchema';
 
-const APP_VERSION = Constants.expoConfig?.version ?? '';
+const APP_VERSION = buildConstants().version ?? '';
 
 const ISSUE_TYPES = ['Get Help', 'Report an Issue', 'Feedback'].map((label) => ({ label, value: label }));
 
