@@ -375,6 +375,13 @@ export const typeDefs = /* GraphQL */ `
     activityData: JSON
     status: String
     favorited: Boolean!
+    "The visits recorded for this record, oldest first (the caller's own records only). The app does not read it."
+    iterations: [ActivityIteration!]!
+  }
+
+  type ActivityIteration {
+    startedAt: String
+    stoppedAt: String
   }
 
   input UpdateUserActivityInput {

@@ -303,6 +303,10 @@ export const recordResolvers = {
         if (!position) throw badInput('instanceId is needed for an activity outside this study or resource');
         instanceId = position.activityInstanceId;
       }
+      // A record stands for one activity at one place of its study or resource: anything else is refused.
+      if (!owner.contentActivities.some((a) => a.contentfulId === args.activityContentfulId && a.activityInstanceId === instanceId)) {
+        throw badInput('No such activity at that place in this study or resource');
+      }
       const startedAt = args.iterationStartedAt?.toISOString() ?? null;
       const stoppedAt = args.iterationStoppedAt?.toISOString() ?? null;
 
@@ -330,7 +334,9 @@ export const recordResolvers = {
             .run(
               args.activityType,
               status === undefined ? row.status : status,
-              args.favorited == null ? row.favorited : Number(args.favorited),
+              // Ensuring never takes a favourite away (each move's ensure sends false); the heart's
+              // own toggle clears it through updateUserActivity.
+              args.favorited ? 1 : row.favorited,
               at,
               row.id,
             );
@@ -408,7 +414,11 @@ export const recordResolvers = {
       ctx: Context,
     ) => {
       const user = requireUser(ctx);
-      if (!ctx.content.moduleByContentfulId(input.moduleContentfulId)) throw notFound('study');
+      const module = ctx.content.moduleByContentfulId(input.moduleContentfulId);
+      if (!module) throw notFound('study');
+      if (!moduleActivities(module).some((a) => a.activityInstanceId === String(input.activityInstanceId))) {
+        throw badInput('No activity at that place in this study');
+      }
       const id = randomUUID();
       ctx.db
         .prepare(
@@ -469,6 +479,14 @@ export const recordResolvers = {
     activityType: (a: UserActivityRow) => a.activity_type,
     activityData: (a: UserActivityRow) => (a.activity_data == null ? null : JSON.parse(a.activity_data)),
     favorited: (a: UserActivityRow) => a.favorited === 1,
+    iterations: (a: UserActivityRow, _: unknown, ctx: Context) => {
+      const user = requireUser(ctx);
+      return ctx.db
+        .prepare(
+          'SELECT started_at AS startedAt, stopped_at AS stoppedAt FROM activity_iterations WHERE user_activity_id = ? AND user_id = ? ORDER BY rowid',
+        )
+        .all(a.id, user.id);
+    },
   },
   UserResource: {
     userId: (r: UserResourceRow) => r.user_id,

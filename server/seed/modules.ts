@@ -6,6 +6,7 @@
 import { image, levels, tags, tracks } from './catalogue';
 import { catalogueStudies } from './catalogueStudies';
 import { johnPlayerActivities } from './johnPlayer';
+import { johnStatusActivities } from './johnStatuses';
 import { lampStudy } from './lampStudy';
 import type { SeedModule } from './types';
 
@@ -380,6 +381,7 @@ export const meetJesus: SeedModule = {
               },
             },
             ...johnPlayerActivities,
+            ...johnStatusActivities,
             {
               contentfulId: 'act-john-end',
               type: 'endPage',
