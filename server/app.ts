@@ -7,6 +7,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
+import { REQUEST_LIMITS, requestLimitsPlugin } from './limits';
 import type { Context, DeleteAccount, Identity, VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
 import { createMediaHandler } from './media';
@@ -83,6 +84,97 @@ function loadStatic(): Map<string, Buffer> {
   return files;
 }
 
+/**
+ * The request's address, or null when its target (or Host) cannot be read. The target is a path
+ * on this server: one that would read as another host ("//[", "//elsewhere/graphql") stays a path.
+ */
+function requestTarget(req: IncomingMessage): URL | null {
+  const target = req.url ?? '/';
+  if (!target.startsWith('/')) return null;
+  try {
+    const base = `http://${req.headers.host || 'localhost'}`;
+    new URL(target, base);
+    return new URL(`${base}${target}`);
+  } catch {
+    return null;
+  }
+}
+
+function refuse(res: ServerResponse, status: number, message: string) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+  res.end(message);
+}
+
+function failed(res: ServerResponse, error: unknown) {
+  console.error('Request failed:', error instanceof Error ? error.message : error);
+  refuse(res, 500, 'The request failed.');
+}
+
+class BodyTooLarge extends Error {}
+
+/** The whole body, refused past the limit as soon as the declared length or the bytes read exceed it. */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) throw new BodyTooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Hands a request to GraphQL with its body read here first, so the size limit and the text encoding
+ * are checked before any parsing.
+ */
+async function serveGraphql(yoga: YogaServerInstance<object, Context>, req: IncomingMessage, res: ServerResponse) {
+  const method = req.method ?? 'GET';
+  let body: string | undefined;
+  if (method !== 'GET' && method !== 'HEAD') {
+    let bytes: Buffer;
+    try {
+      bytes = await readBody(req, REQUEST_LIMITS.maxBodyBytes);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        refuse(res, 413, `The request body is larger than ${REQUEST_LIMITS.maxBodyBytes} bytes.`);
+        // The rest of the body is not read; the connection goes with the answer.
+        req.resume();
+        return;
+      }
+      throw error;
+    }
+    try {
+      body = utf8.decode(bytes);
+    } catch {
+      refuse(res, 400, 'The request body is not UTF-8 text.');
+      return;
+    }
+  }
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined || name === 'content-length' || name === 'transfer-encoding') continue;
+    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+  }
+  const target = requestTarget(req)!;
+  const response = await yoga.fetch(target.href, { method, headers, body });
+  const answer = Buffer.from(await response.arrayBuffer());
+  const outgoing: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    outgoing[name] = value;
+  });
+  res.writeHead(response.status, outgoing);
+  res.end(answer);
+}
+
 export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   const db = openDatabase(options.dbPath);
   const content = loadContent(db);
@@ -105,6 +197,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
+    plugins: [requestLimitsPlugin()],
     cors: (request) => {
       const origin = request.headers.get('origin');
       if (!isAllowedOrigin(origin)) return false;
@@ -134,8 +227,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
 
   const files = loadStatic();
   const media = createMediaHandler(isAllowedOrigin);
-  const listener = (req: IncomingMessage, res: ServerResponse) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+  const route = (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     if (pathname === '/health') {
       res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('ok');
@@ -154,7 +246,20 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
       res.end(file ?? 'not found');
       return;
     }
-    void yoga(req, res);
+    return serveGraphql(yoga, req, res);
+  };
+  // No request, however malformed, may throw out of here: that would stop the whole server.
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    const target = requestTarget(req);
+    if (!target) {
+      refuse(res, 400, 'The request target cannot be read.');
+      return;
+    }
+    try {
+      void Promise.resolve(route(req, res, target.pathname)).catch((error: unknown) => failed(res, error));
+    } catch (error) {
+      failed(res, error);
+    }
   };
 
   return {

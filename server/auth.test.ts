@@ -110,7 +110,7 @@ describe('deleteUser', () => {
 // The one check against real tokens: the Node test project starts the Auth emulator and sets its host.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 (emulatorHost ? describe : describe.skip)('with the Auth emulator', () => {
-  it('accepts a token the emulator issued and refuses an altered one', async () => {
+  it('accepts a token the emulator issued and refuses one rewritten to name an account the emulator does not know', async () => {
     const email = `server-test-${Date.now()}@example.org`;
     const signUp = await fetch(
       `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
@@ -127,6 +127,7 @@ const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     expect((await ask(idToken)).data?.currentUser.email).toBe(email);
     const [header, payload, signature] = idToken.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    // The emulator signs nothing, so only the unknown account makes this one fail.
     const altered = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');
     expect(errorCode(await ask(`${header}.${altered}.${signature}`))).toBe('UNAUTHENTICATED');
     server.close();

@@ -9,10 +9,12 @@ import {
   buildSchema,
   specifiedRules,
   NoUnusedFragmentsRule,
+  print,
   validate,
   type DocumentNode,
 } from 'graphql';
 
+import { documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
 import { typeDefs } from './typeDefs';
 
 const SRC = path.join(__dirname, '..', 'src');
@@ -53,4 +55,9 @@ it.each(documents)('%s validates against the schema', (_name, doc) => {
   // A fragment published on its own is spliced into operations elsewhere.
   const rules = onlyFragments ? specifiedRules.filter((r) => r !== NoUnusedFragmentsRule) : specifiedRules;
   expect(validate(schema, doc, rules).map((e) => e.message)).toEqual([]);
+});
+
+it.each(documents)('%s keeps within the request bounds of the server', (_name, doc) => {
+  expect(documentLimitError(doc)?.message ?? null).toBeNull();
+  expect(textNesting(print(doc))).toBeLessThanOrEqual(REQUEST_LIMITS.maxNesting);
 });

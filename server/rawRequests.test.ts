@@ -1,0 +1,152 @@
+/**
+ * Requests a browser or a careless script can send that the HTTP client libraries would refuse to
+ * build: each is written to a socket as raw bytes, and the server must answer it and go on serving.
+ */
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { parse } from 'graphql';
+
+import { createBrimelServer, type BrimelServer } from './app';
+import { documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
+import { fakeVerifyToken } from './testing';
+
+let server: BrimelServer;
+let httpServer: http.Server;
+let port: number;
+
+beforeAll(async () => {
+  server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
+  httpServer = http.createServer(server.listener);
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  port = (httpServer.address() as AddressInfo).port;
+});
+afterAll(async () => {
+  httpServer.closeAllConnections();
+  await new Promise((resolve) => httpServer.close(resolve));
+  server.close();
+});
+
+/** A request that hangs fails here rather than holding the test up. */
+const HANG_MS = 5000;
+
+/** Sends raw bytes and gives the status of the answer (0 when none came) and its text. */
+function send(head: string, body?: Buffer | string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let data = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`no answer within ${HANG_MS} ms`));
+    }, HANG_MS);
+    const done = () => {
+      clearTimeout(timer);
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(data)?.[1] ?? 0);
+      resolve({ status, text: data.slice(data.indexOf('\r\n\r\n') + 4) });
+    };
+    socket.on('data', (chunk) => (data += chunk.toString('latin1')));
+    socket.on('end', done);
+    // The server may answer and close before a large body is all sent.
+    socket.on('error', done);
+    socket.write(head);
+    if (body !== undefined) socket.end(body);
+    else socket.end();
+  });
+}
+
+const graphqlHead = (length: number | 'chunked') =>
+  `POST /graphql HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nConnection: close\r\n` +
+  (length === 'chunked' ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${length}\r\n\r\n`);
+
+const query = (text: string) => JSON.stringify({ query: text });
+
+function chunked(body: Buffer): Buffer {
+  const parts: Buffer[] = [];
+  for (let at = 0; at < body.length; at += 64 * 1024) {
+    const piece = body.subarray(at, at + 64 * 1024);
+    parts.push(Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from('0\r\n\r\n'));
+  return Buffer.concat(parts);
+}
+
+const big = Buffer.from(query(`{ modules { id } } # ${'x'.repeat(5 * 1024 * 1024)}`));
+const aliases = (count: number) => query(`{ ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(' ')} }`);
+const deep = (levels: number) => query(`{ ${'modules { '.repeat(levels)}id${' }'.repeat(levels)} }`);
+
+describe('requests that must not stop the server', () => {
+  it.each([
+    ['an unreadable target', () => send(`GET //[ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`), 400],
+    ['an unreadable Host', () => send(`GET /health HTTP/1.1\r\nHost: [\r\nConnection: close\r\n\r\n`), 400],
+    ['a body of 5 MB', () => send(graphqlHead(big.length), big), 413],
+    ['a body of 5 MB sent in chunks', () => send(graphqlHead('chunked'), chunked(big)), 413],
+    [
+      'a body that is not UTF-8',
+      () => {
+        const body = Buffer.concat([Buffer.from('{"query":"{ modules { id } }", "x": "'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]);
+        return send(graphqlHead(body.length), body);
+      },
+      400,
+    ],
+  ])('refuses %s with its status, then answers /health', async (_what, request, status) => {
+    expect((await request()).status).toBe(status);
+    const health = await send(`GET /health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    expect(health.status).toBe(200);
+    expect(health.text).toContain('ok');
+  });
+
+  it.each([
+    ['5000 aliases', aliases(5000), 'tokens'],
+    ['1000 aliases', aliases(1000), 'aliases'],
+    ['selections nested 10000 deep', deep(10000), 'levels deep'],
+    ['selections nested 30 deep', deep(30), 'fields deep'],
+  ])('answers %s with an error instead of working on them, then answers /health', async (_what, body, words) => {
+    const answer = await send(graphqlHead(Buffer.byteLength(body)), body);
+    expect(answer.text).toMatch(new RegExp(words));
+    expect(JSON.parse(answer.text).data ?? null).toBeNull();
+    const health = await send(`GET /health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    expect(health.status).toBe(200);
+  });
+
+  it('still serves a query of ordinary size on the same terms', async () => {
+    const body = query('{ modules { id } }');
+    const answer = await send(graphqlHead(Buffer.byteLength(body)), body);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text).data.modules.length).toBeGreaterThan(0);
+  });
+});
+
+describe('document bounds', () => {
+  const nested = (depth: number) => `{ ${'a { '.repeat(depth - 1)}b${' }'.repeat(depth - 1)} }`;
+  const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `x${i}: a`).join(' ')} }`;
+
+  it.each([
+    ['fields nested to the depth bound', nested(REQUEST_LIMITS.maxDepth), null],
+    ['one field deeper', nested(REQUEST_LIMITS.maxDepth + 1), 'deep'],
+    [
+      'depth reached through fragments',
+      `{ a { ...F } } fragment F on T { ${'a { '.repeat(REQUEST_LIMITS.maxDepth - 1)}b${' }'.repeat(REQUEST_LIMITS.maxDepth - 1)} }`,
+      'deep',
+    ],
+    ['fragments that spread each other', '{ ...A } fragment A on T { a { ...B } } fragment B on T { b { ...A } }', null],
+    ['aliases up to the bound', aliased(REQUEST_LIMITS.maxAliases), null],
+    ['one alias more', aliased(REQUEST_LIMITS.maxAliases + 1), 'aliases'],
+  ])('%s', (_what, text, refusal) => {
+    const error = documentLimitError(parse(text));
+    if (refusal) expect(error?.message).toMatch(refusal);
+    else expect(error).toBeNull();
+  });
+});
+
+describe('text nesting', () => {
+  it.each([
+    ['{ a { b(x: [1, [2]]) } }', 5],
+    ['{ a(s: "{{{{[[[(") }', 2],
+    ['{ a(s: """ {{{ \\""" {{ """) }', 2],
+    ['{ a # {{{{{\n b }', 1],
+    ['{ a } }}}} {', 1],
+  ])('%j is %d deep', (text, depth) => {
+    expect(textNesting(text)).toBe(depth);
+  });
+});
