@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import type { ActivityData, UserActivity } from '@/data/types';
 
 import { answerWriters } from './answerStore';
+import { onPageExit } from './onPageExit';
 import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from './answerWriter';
 
 /** The pause after the last change before an answer is saved. */
@@ -23,7 +25,11 @@ export interface AnswerAutosaveOptions {
 export interface AnswerAutosave {
   text: string;
   onChangeText: (text: string) => void;
-  /** Sends a pending change now: on blur. Unmount and the app leaving the foreground do it too. */
+  /**
+   * For the field's blur: sends a pending change now, or, while its screen still has focus, when the
+   * screen loses it (a press of Next) or the pause ends. Unmount and the app leaving the foreground
+   * send it at once.
+   */
   flush: () => void;
   /** A save failed and the text is not stored yet. */
   notSaved: boolean;
@@ -103,6 +109,17 @@ export function useAnswerAutosave({
     [flush],
   );
 
+  // Leaving the screen sends a pending change at once: the player's move has written its status by
+  // then, so the answer's "complete" lands after it instead of being overwritten by it.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', flush), [navigation, flush]);
+  const onBlur = useCallback(() => {
+    // A blur that comes from pressing the bar's Next waits for the screen to go (or for the pause).
+    if (!navigation?.isFocused()) flush();
+  }, [navigation, flush]);
+
+  useEffect(() => onPageExit(flush), [flush]);
+
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') answerWriters.retryAll();
@@ -114,7 +131,7 @@ export function useAnswerAutosave({
     };
   }, [flush]);
 
-  return { text: field.text, onChangeText, flush, notSaved };
+  return { text: field.text, onChangeText, flush: onBlur, notSaved };
 }
 
 export type { AnswerWriter };
