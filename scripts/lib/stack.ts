@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertPortFree, isListening, waitForHttp } from './ports';
-import { preloadFonts } from './preloadFonts';
+import { tuneWebStartup } from './webStartup';
 import { onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -159,7 +159,7 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
   if (result.status !== 0) {
     throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
-  preloadFonts(opts.outDir);
+  tuneWebStartup(opts.outDir);
 }
 
 export interface WebServer {

@@ -1,0 +1,69 @@
+/**
+ * Two changes to the exported web build's index.html, both about what the first screen waits for.
+ *
+ * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
+ * fetch them at once, side by side with the scripts; the root's font gate then finds them cached.
+ *
+ * The shared chunk: Metro moves every module that two on-demand chunks share into one
+ * `__common` chunk and loads it at start, so the libraries of later screens (the player's
+ * animation and gesture libraries, sheets, media) would be fetched and parsed before the first
+ * screen. That chunk only defines modules: nothing at start requires them (they are not in the
+ * entry chunk by construction). So it is taken off the start and loaded beside the first
+ * on-demand chunk instead, through the loader's own cache, and fetched ahead at idle priority.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts');
+const COMMON_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+function fontFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return fontFiles(full);
+    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function fontPreloads(outDir: string): string {
+  return fontFiles(path.join(outDir, FONT_DIR))
+    .sort()
+    .map((file) => {
+      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURIComponent).join('/');
+      // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
+      return `<link rel="preload" href="${href}" as="font" type="font/${path.extname(file).slice(1)}" crossorigin>`;
+    })
+    .join('');
+}
+
+/**
+ * Wraps the loader of on-demand chunks, which the entry sets as a global when it runs, so that
+ * each load also loads the shared chunk (once: the loader caches by path, and forgets a failure).
+ */
+function commonOnDemand(commonPath: string): string {
+  return `<script>(function () {
+  var loader;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    set: function (value) { loader = value; },
+    get: function () {
+      return loader && function (bundlePath) {
+        return Promise.all([loader(${JSON.stringify(commonPath)}), loader(bundlePath)]).then(function () {});
+      };
+    },
+  });
+})();</script><link rel="prefetch" href="${commonPath}" as="script">`;
+}
+
+/** Rewrites index.html in `outDir`; a second run changes nothing. */
+export function tuneWebStartup(outDir: string): void {
+  const htmlFile = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes('data-brimel-startup')) return;
+  const common = COMMON_SCRIPT.exec(html);
+  if (common) html = html.replace(common[0], '');
+  const head = `<meta name="brimel-startup" data-brimel-startup>${common ? commonOnDemand(common[1]) : ''}${fontPreloads(outDir)}`;
+  html = html.replace('</head>', `${head}\n</head>`);
+  fs.writeFileSync(htmlFile, html);
+}
