@@ -1,13 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { MAIN_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type MainStackParamList } from '@/navigation/routes';
 import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
 
 const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
 // "ModuleDetails" is reached by name only; the study page serves it.
 const DiscoverDetail = lazyScreen(() => import('@/discover/DiscoverDetail').then((m) => m.DiscoverDetail));
+// Home is the first screen of a signed-in start: its code is asked for as soon as the app starts, beside the sign-in.
+const Home = lazyScreen(() => import('@/home/Home').then((m) => m.Home));
+void Home.preload();
+const ResourcesScreen = lazyScreen(() => import('@/discover/resources/Resources').then((m) => m.ResourcesScreen));
+const ResourceScreen = lazyScreen(() => import('@/discover/resources/ResourceMain').then((m) => m.ResourceScreen));
 
 const UserStudyScreen = lazyScreen(() => import('@/player/UserStudyScreen').then((m) => m.UserStudyScreen));
 const SettingsScreen = lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen));
@@ -26,12 +30,12 @@ export function MainNavigator({ navigation }: BottomTabProps<'Home'>) {
 
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Legal" component={Legal} />
       <Stack.Screen name="ManageGoals" component={ManageGoals} />
       <Stack.Screen name="AccessHistory" component={AccessHistory} />
-      <Stack.Screen name="Resources" component={PlaceholderScreen} />
-      <Stack.Screen name="Resource" component={PlaceholderScreen} />
+      <Stack.Screen name="Resources" component={ResourcesScreen} />
+      <Stack.Screen name="Resource" component={ResourceScreen} />
       <Stack.Screen name="UserStudy" component={UserStudyScreen} />
       <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} />
       <Stack.Screen name="ManageModuleReminder" component={ManageModuleReminderScreen} />

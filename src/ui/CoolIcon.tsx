@@ -238,7 +238,8 @@ function CoolIconBase({ name, size = 24, width, height, color, stroke, onPress, 
     );
   }
   return (
-    <View testID={id} style={style} accessibilityLabel={accessibilityLabel}>
+    // A named drawing is a picture to assistive technology; a name on a plain box is not allowed.
+    <View testID={id} style={style} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined}>
       {drawing}
     </View>
   );

@@ -17,8 +17,8 @@ export function RecommendedUserStudySummary({ module, navigateToStudy }: { modul
     <FadeInView style={tw`w-full`}>
       <Pressable
         testID={`recommended-study-${module.contentfulId}`}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        // The whole card takes a press; "Let's Begin" inside is the one control assistive technology offers.
+        accessible={false}
         onPress={open}
         style={tw`mx-4 overflow-hidden rounded-lg`}
       >

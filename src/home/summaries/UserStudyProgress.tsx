@@ -17,6 +17,7 @@ export function UserStudyProgress({ userStudy, style, ...viewProps }: ViewProps 
       </Typography>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel="Study progress"
         accessibilityValue={{ min: 0, max: 100, now: share }}
         style={tw`mt-1 h-1 w-full bg-tq-newgreen-25`}
       >
