@@ -6,6 +6,7 @@ import { renderWithProviders } from '@test/render';
 
 import { activity, fullModule } from './playerFixtures';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
+import { ActivityNavigator } from './ActivityNavigator';
 import { UserStudyMain } from './UserStudyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
@@ -162,5 +163,53 @@ describe('the study player', () => {
     });
     expect(screen.getByTestId('activity-cover')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
+});
+
+describe('resource mode', () => {
+  it('plays a resource under its own record: no study id anywhere and no map', async () => {
+    const items = [
+      activity({ contentfulId: 'r0', activityInstanceId: '0', sequence: 1, type: 'prayer', props: { title: 'First' } }),
+      activity({ contentfulId: 'r1', activityInstanceId: '1', sequence: 2, type: 'prayer', props: { title: 'Second' } }),
+    ];
+    const script = scriptedClient((request) => {
+      switch (request.operationName) {
+        case 'createOrUpdateUserResource':
+          return { data: { createOrUpdateUserResource: { __typename: 'UserResource', id: 'ur-1', resourceId: '201', favorited: false } } };
+        case 'userActivities':
+          return { data: { userActivities: [] } };
+        case 'ensureUserActivity':
+          return { data: { ensureUserActivity: answerRecord(String(request.variables.instanceId), null, { userStudyId: null, userResourceId: 'ur-1' }) } };
+        default:
+          return { data: {} };
+      }
+    });
+    renderWithProviders(<ActivityNavigator resourceId="201" activities={items} />, {
+      client: script.client,
+      auth: { isAuthenticated: true, authUser: { isAllowedPreview: false } as never },
+    });
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(await screen.findByTestId('activity-bar')).toBeTruthy();
+    expect(screen.queryByTestId('bar-map')).toBeNull();
+    expect(screen.queryByTestId('bar-skip')).toBeNull();
+    fireEvent.press(screen.getByTestId('bar-next'));
+    expect(await screen.findByText('Second')).toBeTruthy();
+
+    const variables = script.sent.map((request) => [request.operationName, request.variables] as const);
+    expect(variables.find(([name]) => name === 'createOrUpdateUserResource')?.[1]).toEqual({ resourceId: '201' });
+    expect(variables.find(([name]) => name === 'userActivities')?.[1]).toEqual({ userResourceId: 'ur-1' });
+    const writes = variables.filter(([name]) => name === 'ensureUserActivity');
+    expect(writes.length).toBeGreaterThan(0);
+    for (const [, sent] of writes) {
+      expect(sent).toMatchObject({ userResourceId: 'ur-1' });
+      expect(sent).not.toHaveProperty('userStudyId');
+    }
+  });
+
+  it('says there is nothing to show for a resource without activities', async () => {
+    renderWithProviders(<ActivityNavigator resourceId="205" activities={[]} />, {
+      client: scriptedClient(() => ({ data: {} })).client,
+    });
+    expect(await screen.findByText('There is nothing to show here yet.')).toBeTruthy();
   });
 });
