@@ -48,13 +48,13 @@ export async function openStudyPage(page: Page, study: string): Promise<void> {
 }
 
 /**
- * Opens the study's page and presses "Begin Study" once. Leaves the study player ("UserStudy")
- * opening in the Home tab; the caller waits for the player's own screen.
+ * Opens the study's page and presses "Begin Study" once. Leaves the study player ("UserStudy") in
+ * the Home tab with its first activity screen drawn.
  */
 export async function beginStudy(page: Page, study: string): Promise<void> {
   await openStudyPage(page, study);
   await page.getByTestId('begin-study').click();
-  await expect(page.getByTestId('discover-detail')).toBeHidden();
+  await expect(page.getByTestId(/^activity-\d+$/).first()).toBeVisible();
 }
 
 export type LoggedEvent = { name: string; params: Record<string, unknown> };

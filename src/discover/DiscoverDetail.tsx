@@ -113,56 +113,58 @@ export function DiscoverDetail() {
   return (
     <ScrollView testID="discover-detail" style={tw`flex-1 bg-tq-neutral-200`} contentContainerStyle={tw`pb-10`}>
       <ModuleHeader module={study} onBeginStudyPressed={begin} />
-      {study.chapters ? (
-        <ModuleInfoSection
-          chapters={study.chapters}
-          estimatedMinTime={study.estimatedMinTime}
-          estimatedMaxTime={study.estimatedMaxTime}
-          studyType={study.studyType}
-          complexityLevel={study.complexityLevel}
-        />
-      ) : null}
-      <View style={tw`my-3 h-px bg-tq-neutral-400`} />
-      {study.id ? (
-        <Rating moduleId={study.id} module={study} reviewStyling={{ left: 50, top: 30 }} containerStyle={tw`px-4 pb-6`} />
-      ) : null}
-      {study.description ? <ModuleDescription description={study.description} /> : null}
-      {study.chapters ? <ModuleTableOfContents chapters={study.chapters} /> : null}
-      {series.length > 0 ? (
-        <View testID="module-series" style={tw`mt-4`}>
-          <LabelBand title="More from This Series" />
-          <FlatList
-            horizontal
-            data={series}
-            keyExtractor={(m) => m.contentfulId}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={tw`px-2 py-3`}
-            renderItem={({ item }) => (
-              <ModuleCard
-                module={item}
-                container={tw`mx-2`}
-                onpress={() => navigation.navigate('DiscoverDetail', { contentfulId: item.contentfulId })}
-              />
-            )}
+      <View testID="module-body">
+        {study.chapters ? (
+          <ModuleInfoSection
+            chapters={study.chapters}
+            estimatedMinTime={study.estimatedMinTime}
+            estimatedMaxTime={study.estimatedMaxTime}
+            studyType={study.studyType}
+            complexityLevel={study.complexityLevel}
           />
+        ) : null}
+        <View style={tw`my-3 h-px bg-tq-neutral-400`} />
+        {study.id ? (
+          <Rating moduleId={study.id} module={study} reviewStyling={{ left: 50, top: 30 }} containerStyle={tw`px-4 pb-6`} />
+        ) : null}
+        {study.description ? <ModuleDescription description={study.description} /> : null}
+        {study.chapters ? <ModuleTableOfContents chapters={study.chapters} /> : null}
+        {series.length > 0 ? (
+          <View testID="module-series" style={tw`mt-4`}>
+            <LabelBand title="More from This Series" />
+            <FlatList
+              horizontal
+              data={series}
+              keyExtractor={(m) => m.contentfulId}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={tw`px-2 py-3`}
+              renderItem={({ item }) => (
+                <ModuleCard
+                  module={item}
+                  container={tw`mx-2`}
+                  onpress={() => navigation.navigate('DiscoverDetail', { contentfulId: item.contentfulId })}
+                />
+              )}
+            />
+          </View>
+        ) : null}
+        {studyResources.length > 0 ? (
+          <View testID="module-resources" style={tw`mt-4`}>
+            <LabelBand title="Additional Resources" />
+            <ResourceList resources={studyResources} horizontal />
+          </View>
+        ) : null}
+        <Feedback containerStyle={tw`mt-4`} />
+        <View style={tw`px-4`}>
+          <Button
+            testID="begin-this-study"
+            size="full"
+            onPress={begin}
+            RightAdornment={() => <CoolIcon name="Chevron_Right" size={24} color="white" />}
+          >
+            Begin This study
+          </Button>
         </View>
-      ) : null}
-      {studyResources.length > 0 ? (
-        <View testID="module-resources" style={tw`mt-4`}>
-          <LabelBand title="Additional Resources" />
-          <ResourceList resources={studyResources} horizontal />
-        </View>
-      ) : null}
-      <Feedback containerStyle={tw`mt-4`} />
-      <View style={tw`px-4`}>
-        <Button
-          testID="begin-this-study"
-          size="full"
-          onPress={begin}
-          RightAdornment={() => <CoolIcon name="Chevron_Right" size={24} color="white" />}
-        >
-          Begin This study
-        </Button>
       </View>
     </ScrollView>
   );

@@ -55,7 +55,8 @@ export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
       testID="favorite-module"
       accessibilityRole="button"
       accessibilityLabel="Favorite"
-      accessibilityState={{ selected: favorited, busy }}
+      aria-selected={favorited}
+      aria-busy={busy}
       onPress={() => void handlePress()}
       style={tw`p-1`}
     >

@@ -94,7 +94,8 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
                 testID={`rating-star-${stars}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
-                accessibilityState={{ disabled: skip, selected: filled }}
+                aria-disabled={skip}
+                aria-selected={filled}
                 disabled={skip}
                 onPress={() => void handleStarPress(stars)}
                 style={tw`mr-1 p-1`}

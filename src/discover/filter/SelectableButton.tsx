@@ -16,7 +16,7 @@ export function SelectableButton({ title, isSelected, setIsSelected }: Selectabl
       testID={`filter-chip-${title}`}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => setIsSelected(!isSelected)}
       style={tw.style(
         'mr-2 mb-2 rounded-full border px-4 py-2',

@@ -98,7 +98,8 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
           testID={`resource-favorite-${resource.contentfulId}`}
           accessibilityRole="button"
           accessibilityLabel={`Favorite ${resource.title}`}
-          accessibilityState={{ selected: favorited, busy }}
+          aria-selected={favorited}
+          aria-busy={busy}
           onPress={() => void pressHeart()}
         >
           <CoolIcon name="Brimel_Favorite" size={24} color={favorited ? 'tq-stemgreen' : 'transparent'} stroke="tq-stemgreen" />
