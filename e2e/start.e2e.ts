@@ -14,10 +14,23 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('landing-screen')).toBeVisible();
     expect(consoleLines.some((line) => line.startsWith('Using API URL: http://127.0.0.1:'))).toBe(true);
     expect(consoleLines).toContain('Using firebase emulator at http://127.0.0.1:9099');
-    // The root waits for the Bible table beside the fonts; it arrives as a script of its own.
+    // The fonts are asked for by the page itself, before the app's code has arrived.
+    const requests = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(({ name, startTime, responseEnd }) => ({
+        name,
+        startTime,
+        responseEnd,
+      })),
+    );
+    const mainScript = requests.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
+    const fonts = requests.filter((entry) => entry.name.endsWith('.ttf'));
+    expect(fonts).toHaveLength(FACES.length);
+    expect(fonts.filter((font) => font.startTime > mainScript!.responseEnd)).toEqual([]);
+    // Nothing waits for the Bible table: it arrives as a script of its own once Landing is drawn.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/kjv-[0-9a-f]+\.js$/.test(entry.name))))
+      .toBe(true);
     expect(consoleLines.filter((line) => line.startsWith('The Bible text could not be loaded'))).toEqual([]);
-    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    expect(scripts.some((name) => /\/kjv-[0-9a-f]+\.js$/.test(name))).toBe(true);
 
     // Every face of the fonts map is registered, and the faces the landing screen draws with are loaded.
     const faces = await page.evaluate(async () => {

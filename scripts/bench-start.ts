@@ -1,80 +1,268 @@
 /**
- * `npm run bench:start`: how long the web build takes to draw its first screen in headless
- * Chromium with the CPU slowed 4x, and how large its JavaScript is. Prints figures; asserts nothing.
+ * `npm run bench:start`: how long the web build takes to draw its first screens, beside a blank
+ * Expo app of the same SDK (bench/blank, one Text), in headless Chromium with the CPU slowed 4x.
+ * Runs alternate between the apps so that both see the same machine:
+ *   - the blank app and Landing ("Sign up with email") in a fresh browser context each run;
+ *   - the blank app and the tabs of a returning account in one context each, where the account
+ *     signed in once before the runs (as a returning visitor's browser holds its cache and storage).
+ * Prints medians with spreads, the ratios to the blank app, each chunk's size, and (BENCH_PROFILE=1)
+ * one run's timeline of each case. BENCH_APP_DIR times an export made elsewhere (pointed at this
+ * script's GraphQL port) instead of building the app. Asserts nothing.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { createOnboardedAccount, freshUsername } from '../e2e/support/accounts';
 import { chromiumPath } from '../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
-import { spread } from './lib/stats';
+import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer, type WebServer } from './lib/stack';
+import { median, spread } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const FIRST_SCREEN = process.env.BENCH_SELECTOR || '[data-testid="landing-screen"]';
-const apiPort = 4200;
-const webPort = 8281;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const apiPort = Number(process.env.BENCH_API_PORT || 4200);
+const webPort = Number(process.env.BENCH_WEB_PORT || 8281);
+const blankPort = Number(process.env.BENCH_BLANK_PORT || 8282);
+const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
-function bundleSizes(dir: string) {
+const LANDING = '[data-testid="landing-sign-up"]';
+const TABS = '[data-testid="tab-Home"]';
+const BLANK = '[data-testid="blank"]';
+
+type Case = 'blank, fresh' | 'Landing' | 'blank, returning' | 'tabs, returning';
+
+/** Exports the blank app with the same build settings as the app's web build. */
+function buildBlank(outDir: string) {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: BLANK_DIR,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The blank app's build failed.\n${result.stdout}${result.stderr}`);
+}
+
+/**
+ * Records, from the page's own clock, when `selector` is first in the document with a size, and
+ * the frame after it (when it is painted); also the main thread's long tasks. Plain text, since
+ * the page runs it as it stands.
+ */
+const drawnProbe = (selector: string) => `
+(() => {
+  const state = window;
+  state.__busy = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.__busy.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    // No long-task timing in this browser: the timeline goes without it.
+  }
+  let observer;
+  const check = () => {
+    // A returning account's visit may pass through the sign-in stack before the tabs.
+    if (state.__landing === undefined && document.querySelector('[data-testid="landing-screen"]')) state.__landing = performance.now();
+    if (state.__drawn) return;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element || element.getBoundingClientRect().width === 0) return;
+    const dom = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      state.__drawn = { dom, frame: performance.now() };
+    });
+  };
+  observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})();
+`;
+
+interface PageTimes {
+  drawn: { dom: number; frame: number };
+  landing?: number;
+  busy: [number, number][];
+  fcp?: number;
+  resources: { name: string; startTime: number; responseEnd: number }[];
+}
+
+const ms = (value: number | undefined) => (value === undefined ? 'never' : value.toFixed(0));
+
+/** One run's timeline, in milliseconds from navigation. */
+function describe({ drawn, landing, busy, fcp, resources }: PageTimes): string[] {
+  const short = (url: string) => url.replace(/^.*\//, '').replace(/[-.][0-9a-f]{16,}/, '');
+  const scripts = resources.filter((entry) => entry.name.endsWith('.js'));
+  const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name));
+  const busyBefore = busy.filter(([start]) => start < drawn.frame);
+  return [
+    ...scripts.map((entry) => `script ${short(entry.name)}: requested ${ms(entry.startTime)}, in ${ms(entry.responseEnd)}`),
+    fonts.length
+      ? `${fonts.length} font files: first requested ${ms(Math.min(...fonts.map((f) => f.startTime)))}, all in ${ms(Math.max(...fonts.map((f) => f.responseEnd)))}`
+      : 'no font files',
+    `main thread busy before the draw: ${ms(busyBefore.reduce((sum, [, duration]) => sum + duration, 0))} ms in long tasks (${busyBefore.map(([start, duration]) => `${ms(start)}+${ms(duration)}`).join(', ')})`,
+    `first contentful paint ${ms(fcp)}, Landing in the document ${ms(landing)}, target in the document ${ms(drawn.dom)}, painted ${ms(drawn.frame)}`,
+  ];
+}
+
+interface Sample {
+  drawn: number;
+  timeline: string[];
+}
+
+async function measure(context: BrowserContext, url: string, selector: string): Promise<Sample> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript({ content: drawnProbe(selector) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__drawn', null, { timeout: 120000, polling: 50 });
+    const seen = (await page.evaluate(`({
+      drawn: window.__drawn,
+      landing: window.__landing,
+      busy: window.__busy,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
+    })`)) as PageTimes;
+    const result = { drawn: seen.drawn.frame, timeline: describe(seen) };
+    return result;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Signs the account in once in `context`, through the app, so later visits come back signed in. */
+async function signInOnce(context: BrowserContext, url: string, email: string, password: string) {
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await page.goto(url);
+  const close = page.getByTestId('advertisement-close');
+  await page.addLocatorHandler(close, async () => {
+    await close.click();
+  });
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
+  await page.close();
+}
+
+function chunkSizes(dir: string) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   return fs
     .readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
+    .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const bytes = fs.readFileSync(path.join(jsDir, file));
-      return { file: file.replace(/-[0-9a-f]{16,}\.js$/, '.js'), raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-    });
+      return {
+        file: file.replace(/-[0-9a-f]{16,}\.js$/, '.js'),
+        atStart: html.includes(`/${file}"`),
+        raw: bytes.length,
+        gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+      };
+    })
+    .sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.gzip - a.gzip);
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+function printSizes(title: string, dir: string) {
+  const chunks = chunkSizes(dir);
+  const sum = (list: typeof chunks) => list.reduce((total, c) => ({ raw: total.raw + c.raw, gzip: total.gzip + c.gzip }), { raw: 0, gzip: 0 });
+  console.log(`\n${title}: JavaScript by chunk (raw, gzip)`);
+  for (const { file, atStart, raw, gzip } of chunks) {
+    console.log(`  ${atStart ? 'at start' : 'on demand'}  ${file}: ${kib(raw)}, ${kib(gzip)}`);
+  }
+  const start = sum(chunks.filter((c) => c.atStart));
+  const all = sum(chunks);
+  console.log(`  loaded at start: ${kib(start.raw)}, ${kib(start.gzip)} gzip; in all: ${kib(all.raw)}, ${kib(all.gzip)} gzip`);
+}
+
 async function main() {
-  const outDir = path.join(ROOT, '.stack', 'bench-web');
-  fs.mkdirSync(path.join(ROOT, '.stack'), { recursive: true });
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(ROOT, '.stack', 'bench-emulator.log') });
-  const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(ROOT, '.stack', 'bench-server.log') });
+  const stackDir = path.join(ROOT, '.stack');
+  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-web');
+  const blankDir = path.join(stackDir, 'bench-blank');
+  fs.mkdirSync(stackDir, { recursive: true });
+  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
+  const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-server.log') });
+  const servers: WebServer[] = [];
+  let browser: Browser | undefined;
   try {
-    buildWeb({ apiUrl: api.url, outDir, quiet: true });
-    const web = await startWebServer({ port: webPort, dir: outDir });
-    const browser = await chromium.launch({
+    console.log('Building the app and the blank app…');
+    if (!process.env.BENCH_APP_DIR) buildWeb({ apiUrl: api.url, outDir: appDir, quiet: true });
+    buildBlank(blankDir);
+    const app = await startWebServer({ port: webPort, dir: appDir });
+    servers.push(app);
+    const blank = await startWebServer({ port: blankPort, dir: blankDir });
+    servers.push(blank);
+
+    process.env.BRIMEL_E2E_API_URL = api.url;
+    const password = 'Bench-password-1';
+    const account = await createOnboardedAccount(`bench-${Date.now().toString(36)}@example.com`, password, freshUsername('bench'));
+
+    browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const toFirstScreen: number[] = [];
-    const toFirstPaint: number[] = [];
-    try {
-      for (let run = 0; run < RUNS + 1; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const started = Date.now();
-        await page.goto(web.url, { waitUntil: 'commit' });
-        await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 120000 });
-        const elapsed = Date.now() - started;
-        const paint = await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        );
-        // The first run warms the server and the disk cache; it is not counted.
-        if (run > 0) {
-          toFirstScreen.push(elapsed);
-          if (!Number.isNaN(paint)) toFirstPaint.push(paint);
-        }
+    const viewport = { width: 390, height: 844 };
+    const returningApp = await browser.newContext({ viewport });
+    const returningBlank = await browser.newContext({ viewport });
+    await signInOnce(returningApp, app.url, account.email, password);
+
+    const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
+    const fresh = async (url: string, selector: string) => {
+      const context = await browser!.newContext({ viewport });
+      try {
+        return await measure(context, url, selector);
+      } finally {
         await context.close();
       }
-    } finally {
-      await browser.close();
-      await web.stop();
+    };
+    // The first round warms the servers and the disk; it is not counted.
+    for (let run = 0; run <= RUNS; run++) {
+      const round: [Case, Sample][] = [
+        ['blank, fresh', await fresh(blank.url, BLANK)],
+        ['Landing', await fresh(app.url, LANDING)],
+        ['blank, returning', await measure(returningBlank, blank.url, BLANK)],
+        ['tabs, returning', await measure(returningApp, app.url, TABS)],
+      ];
+      if (run > 0) for (const [name, sample] of round) samples[name].push(sample);
     }
-    const scripts = bundleSizes(outDir);
-    console.log(`Navigation to first screen (${FIRST_SCREEN}), CPU 4x slower: ${spread(toFirstScreen)}`);
-    if (toFirstPaint.length) console.log(`First contentful paint: ${spread(toFirstPaint)}`);
-    for (const { file, raw, gzip } of scripts) console.log(`JavaScript ${file}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-    const total = scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
-    console.log(`JavaScript in all: ${kib(total.raw)} raw, ${kib(total.gzip)} gzip`);
+
+    console.log(`\nTime from navigation to the first screen painted, CPU 4x slower, ${RUNS} runs each:`);
+    for (const name of Object.keys(samples) as Case[]) {
+      console.log(`  ${name.padEnd(18)} ${spread(samples[name].map((s) => s.drawn))}`);
+    }
+    const med = (name: Case) => median(samples[name].map((s) => s.drawn));
+    console.log(`\nLanding / blank app (fresh context):          ${(med('Landing') / med('blank, fresh')).toFixed(2)}`);
+    console.log(`Tabs of a returning account / blank app (returning context): ${(med('tabs, returning') / med('blank, returning')).toFixed(2)}`);
+
+    if (PROFILE) {
+      for (const name of Object.keys(samples) as Case[]) {
+        const list = samples[name];
+        const middle = [...list].sort((a, b) => a.drawn - b.drawn)[Math.floor(list.length / 2)];
+        console.log(`\nTimeline of a median run, ${name} (ms from navigation):`);
+        for (const line of middle.timeline) console.log(`  ${line}`);
+      }
+    }
+
+    printSizes('The app', appDir);
+    printSizes('The blank app', blankDir);
   } finally {
+    await browser?.close();
+    for (const server of servers) await server.stop();
     await api.stop();
     await emulator.stop();
   }
