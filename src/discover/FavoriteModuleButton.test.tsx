@@ -33,22 +33,22 @@ describe('FavoriteModuleButton', () => {
     server.hold('createOrUpdateUserModule');
     fireEvent.press(heart());
     fireEvent.press(heart());
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props['aria-pressed']).toBe(false);
     server.release('createOrUpdateUserModule');
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(heart().props['aria-pressed']).toBe(true));
     expect(writes).toEqual([{ moduleId: 'm-1', favorited: true }]);
     expect(analyticsFake.callsOf('favoriting_study_action')).toHaveLength(1);
   });
 
   it('un-favourites without an event, and stays as it was when the write fails', async () => {
     const { server, writes } = setUp({ favorited: true });
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(heart().props['aria-pressed']).toBe(true));
     server.fail('createOrUpdateUserModule');
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ busy: false }));
-    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(heart().props['aria-pressed']).toBe(true);
     fireEvent.press(heart());
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: false }));
+    await waitFor(() => expect(heart().props['aria-pressed']).toBe(false));
     expect(writes).toEqual([{ moduleId: 'm-1', favorited: false }]);
     expect(analyticsFake.callsOf('favoriting_study_action')).toEqual([]);
   });

@@ -55,7 +55,7 @@ export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
       testID="favorite-module"
       accessibilityRole="button"
       accessibilityLabel="Favorite"
-      aria-selected={favorited}
+      aria-pressed={favorited}
       aria-busy={busy}
       onPress={() => void handlePress()}
       style={tw`p-1`}

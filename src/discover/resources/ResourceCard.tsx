@@ -98,7 +98,7 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
           testID={`resource-favorite-${resource.contentfulId}`}
           accessibilityRole="button"
           accessibilityLabel={`Favorite ${resource.title}`}
-          aria-selected={favorited}
+          aria-pressed={favorited}
           aria-busy={busy}
           onPress={() => void pressHeart()}
         >

@@ -45,7 +45,16 @@ export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWid
       );
     }
     if (shown.length === 0) return <View testID="resource-list-empty" style={tw`h-45`} />;
-    const fullWidth = showFullWidthIfOne && shown.length === 1;
+    if (showFullWidthIfOne && shown.length === 1) {
+      // A list's cells only take their content's width, so the lone card stands in a plain row.
+      return (
+        <View testID="resource-list" style={tw`h-45 flex-row items-center px-2`}>
+          <View style={tw`h-40 flex-1 items-center justify-center`}>
+            <ResourceCard resource={shown[0]} />
+          </View>
+        </View>
+      );
+    }
     return (
       <FlatList
         testID="resource-list"
@@ -54,9 +63,9 @@ export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWid
         keyExtractor={(r) => r.id}
         showsHorizontalScrollIndicator={false}
         style={tw`h-45`}
-        contentContainerStyle={tw.style('items-center px-2', fullWidth && 'flex-1')}
+        contentContainerStyle={tw`items-center px-2`}
         renderItem={({ item }) => (
-          <View style={tw.style('h-40 items-center justify-center', fullWidth ? 'flex-1' : 'w-40')}>
+          <View style={tw`h-40 w-40 items-center justify-center`}>
             <ResourceCard resource={item} />
           </View>
         )}

@@ -83,11 +83,11 @@ describe('ResourceCard', () => {
     s.hold('createOrUpdateUserResource');
     fireEvent.press(heart());
     fireEvent.press(heart());
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props['aria-pressed']).toBe(false);
     s.release('createOrUpdateUserResource');
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(heart().props['aria-pressed']).toBe(true));
     fireEvent.press(heart());
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: false }));
+    await waitFor(() => expect(heart().props['aria-pressed']).toBe(false));
     expect(s.writes).toEqual([
       { resourceId: '1', favorited: true },
       { resourceId: '1', favorited: false },
