@@ -22,7 +22,7 @@ function setUp(stored: number | null) {
 }
 
 const filled = () =>
-  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props.accessibilityState?.selected).length;
+  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props['aria-pressed']).length;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 

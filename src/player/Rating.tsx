@@ -95,7 +95,7 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
                 accessibilityRole="button"
                 accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
                 aria-disabled={skip}
-                aria-selected={filled}
+                aria-pressed={filled}
                 disabled={skip}
                 onPress={() => void handleStarPress(stars)}
                 style={tw`mr-1 p-1`}

@@ -58,7 +58,7 @@ describe('chunk', () => {
 describe('ResourceCard', () => {
   it('shows the type icon and duration, and opens the resource', () => {
     renderWithProviders(<ResourceCard resource={resource('1')} />, { client: server().client, route: false });
-    expect(screen.getByTestId('resource-icon-MeditationThoughtBubble')).toBeTruthy();
+    expect(screen.getByTestId('resource-icon-MeditationThoughtBubble', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('resource-duration-res-1')).toHaveTextContent('10 MIN');
     fireEvent.press(screen.getByTestId('resource-card-res-1'));
     expect(mockNavigate).toHaveBeenCalledWith('Resource', { resource: resource('1') });
