@@ -28,6 +28,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Screen tests that walk a whole navigator take a few seconds on a loaded machine.
+      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
