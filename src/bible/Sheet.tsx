@@ -48,7 +48,6 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ snapPo
   return (
     <View
       testID={testID}
-      accessibilityViewIsModal
       style={[tw`absolute left-0 right-0 bottom-0 rounded-t-3xl overflow-hidden`, { height: height as DimensionValue }, style]}
     >
       {children}

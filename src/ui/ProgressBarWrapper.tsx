@@ -33,6 +33,8 @@ export function ProgressBarWrapper({ children }: { children?: ReactNode }) {
       <ProgressBar progress={readingProgress(offset, contentHeight, viewHeight)} />
       <ScrollView
         testID="progress-scroll"
+        // Reachable by the keyboard, so the text can be scrolled without a pointer.
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onContentSizeChange={(_width, height) => setContentHeight(height)}

@@ -1,5 +1,6 @@
 import { useLazyQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +30,10 @@ export function OverlayBrimelHeader({ setIsIntroOverlayVisible, gotoPreviousActi
   const close = () => {
     refreshDailyChallenge().catch(() => undefined);
     refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(() => undefined);
-    navigation.navigate('Home');
+    // The stack holding the player has "Home" at its root: return to it rather than push another.
+    const stack = navigation.getParent<NativeStackNavigationProp<ParamListBase>>();
+    if (stack) stack.popTo('Home');
+    else navigation.navigate('Home');
   };
   return (
     <SafeAreaView edges={['top']} style={tw`bg-tq-skyblue`}>

@@ -21,6 +21,13 @@ export type TTRWrapperProps = Partial<Pick<activityProps, 'manager' | 'userStudy
 
 const noSave = async () => undefined;
 
+function unconfirmedIds(unconfirmed: ActivityData | null | undefined, record: UserActivity | null | undefined): number[] {
+  const ids = unconfirmed?.tappedIds;
+  if (!Array.isArray(ids)) return [];
+  const held = new Set(savedTapIds(record));
+  return savedTapIds({ activityData: { tappedIds: ids } } as UserActivity).filter((id) => !held.has(id));
+}
+
 // Stands in for the manager of an embedded game (the hybrid's), which saves nothing.
 const NO_MANAGER = createManager('-1', { contentfulId: '', activityInstanceId: '-1', sequence: 0, type: 'tapToReveal', props: {} });
 
@@ -32,13 +39,14 @@ const NO_MANAGER = createManager('-1', { contentfulId: '', activityInstanceId: '
  */
 export function TTRWrapper({ review = false, data, userActivity, updateUserActivityData, manager, userStudy }: TTRWrapperProps) {
   const isFocused = useIsFocused();
-  const [found, setFound] = useState<number[]>([]);
-  const foundRef = useRef<number[]>([]);
-  const completed = useRef(false);
-  const record = useRef(userActivity);
-
   const target = useAnswerTarget({ manager: manager ?? NO_MANAGER, userStudy });
   const { writer } = useAnswerWriter(manager ? target : null, updateUserActivityData ?? noSave, userActivity);
+
+  // Finds of an earlier screen whose save the server has not confirmed come back with the writer.
+  const [found, setFound] = useState<number[]>(() => unconfirmedIds(writer?.state.unconfirmed, userActivity));
+  const foundRef = useRef<number[]>(found);
+  const completed = useRef(false);
+  const record = useRef(userActivity);
 
   // An id leaves the found list only once the record, which the next save merges with, holds it.
   useEffect(() => {

@@ -1,0 +1,237 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
+import { expectAccessible } from './support/a11y';
+import { expectTabs, openSignedOut, signIn } from './support/app';
+import { openStudyPage } from './support/catalogue';
+import { expect, freshEmail, test } from './support/fixtures';
+
+const STUDY = 'mod-lamp-feet';
+const ACTIVITIES = ['act-lamp-cover', 'act-lamp-read', 'act-lamp-ttr', 'act-lamp-hybrid', 'act-lamp-friends'];
+const LEVEL_COLOUR = 'rgb(229, 211, 79)';
+
+type Held = { activityContentfulId: string; status: string | null; activityData: Record<string, unknown> | null };
+
+const PASSWORD = 'grace-and-peace-1';
+
+/** Home's announcements count as seen a minute ago, so none stands in the way of these journeys. */
+async function presetAdsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
+    window.localStorage.setItem('AdStore', JSON.stringify(record));
+  });
+}
+
+async function signInToHome(page: Page, account: TestAccount): Promise<void> {
+  await openSignedOut(page);
+  await signIn(page, account.email, account.password);
+  await expectTabs(page);
+}
+
+/** A fresh account whose run through the study has the activities before `activity` done, so the player opens there. */
+async function accountAt(tag: string, activity: string): Promise<{ account: TestAccount; studyId: string }> {
+  const account = await createOnboardedAccount(freshEmail(tag), PASSWORD, freshUsername('bible'));
+  // The latest user agreement accepted, so no prompt for it stands in the way.
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
+  const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
+    account,
+    'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',
+    { m: STUDY },
+  );
+  const { module } = await graphql<{ module: { activities: { contentfulId: string; activityInstanceId: string; type: string }[] } }>(
+    account,
+    'query ($c: String!) { module(contentfulId: $c) { activities { contentfulId activityInstanceId type } } }',
+    { c: STUDY },
+  );
+  for (const a of module.activities.slice(0, module.activities.findIndex((x) => x.contentfulId === activity))) {
+    await graphql(
+      account,
+      `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
+        ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
+      { s: ensureUserStudy.id, a: a.contentfulId, t: a.type, i: a.activityInstanceId },
+    );
+  }
+  return { account, studyId: ensureUserStudy.id };
+}
+
+async function recordOf(account: TestAccount, studyId: string, activity: string): Promise<Held | undefined> {
+  const { userActivities } = await graphql<{ userActivities: Held[] }>(
+    account,
+    'query ($s: ID) { userActivities(userStudyId: $s) { activityContentfulId status activityData } }',
+    { s: studyId },
+  );
+  return userActivities.find((r) => r.activityContentfulId === activity);
+}
+
+async function open(page: Page, account: TestAccount, activity: string) {
+  await presetAdsSeen(page);
+  await signInToHome(page, account);
+  await beginStudy(page, STUDY);
+  await expect(page.getByTestId(`activity-${ACTIVITIES.indexOf(activity)}`)).toBeVisible();
+}
+
+/** The study page's "Begin Study", pressed once; the player opens in the Home tab. */
+async function beginStudy(page: Page, study: string) {
+  await openStudyPage(page, study);
+  await page.getByTestId('begin-study').click();
+}
+
+const word = (page: Page, key: string, n: number) => page.getByTestId(`ttr-word-${key}-${n}`);
+const background = (page: Page, key: string, n: number) =>
+  word(page, key, n).evaluate((el) => getComputedStyle(el.querySelector('div, span') ?? el).backgroundColor);
+
+test.describe('Bible reader and tap-to-reveal', () => {
+  test('the reader: title band, chapter headings, numbered verses, the divine name in small capitals, the notice; complete after 3 s', async ({ page }) => {
+    const { account, studyId } = await accountAt('bible-read', 'act-lamp-read');
+    await open(page, account, 'act-lamp-read');
+    const reader = page.getByTestId('bible-verse-reader');
+    await expect(reader.getByTestId('reader-title')).toHaveText('Read Isaiah 40:28-31 and 41:10');
+    await expect(reader.getByTestId('reader-heading')).toHaveText(['Isaiah 40', 'Isaiah 41']);
+    await expect(reader.getByTestId('reader-verse-23040028')).toHaveText(/^28 Hast thou not known\?/);
+    await expect(reader.getByTestId('reader-verse-23041010')).toHaveText(/^10 Fear thou not;/);
+    const lords = reader.getByText('Lord', { exact: true });
+    await expect(lords).toHaveCount(2);
+    for (const lord of await lords.all()) {
+      expect(await lord.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('GT-Alpina-Condensed-Thin-Sc');
+    }
+    await expectAccessible(page);
+    await page.getByText('Copyright Notice').click();
+    await expect(page.getByTestId('copyright-full-notice-link')).toBeVisible();
+    await expect.poll(async () => (await recordOf(account, studyId, 'act-lamp-read'))?.status).toBe('complete');
+  });
+
+  test('the game: intro, a split item, hints, leaving and returning in a new browser, "Show me all"', async ({ page, browser }) => {
+    const { account, studyId } = await accountAt('bible-game', 'act-lamp-ttr');
+    await open(page, account, 'act-lamp-ttr');
+    await expect(page.getByTestId('ttr-intro')).toBeVisible();
+    await page.getByTestId('ttr-intro-next').click();
+    await expect(page.getByTestId('ttr-intro')).toBeHidden();
+    await expect(page.getByTestId('bar-hint')).toHaveText('4 HINT');
+    await expectAccessible(page);
+
+    await word(page, '23040031', 10).click();
+    for (const [key, n] of [['23040029', 15], ['23040029', 16], ['23040031', 9], ['23040031', 11]] as const) {
+      expect(await background(page, key, n)).toBe(LEVEL_COLOUR);
+      await expect(word(page, key, n)).toBeDisabled();
+    }
+    await expect(page.getByTestId('bar-hint')).toHaveText('3 HINT');
+
+    await page.getByTestId('bar-hint').click();
+    await expect(page.getByTestId('ttr-hint-count')).toHaveText('You need to find 3 more items.');
+    await expect(page.getByTestId('ttr-hint-location')).toHaveText('(Try looking in Isaiah 40:28)');
+    await page.getByTestId('ttr-show-one').click();
+    await expect(word(page, '23040028', 11)).toBeDisabled();
+    expect(await background(page, '23040028', 11)).toBe(LEVEL_COLOUR);
+
+    await page.getByTestId('bar-next').click();
+    await expect(page.getByTestId('activity-3')).toBeVisible();
+    await expect
+      .poll(async () => await recordOf(account, studyId, 'act-lamp-ttr'))
+      .toMatchObject({ status: 'in_progress', activityData: { tappedIds: [2, 1] } });
+
+    const again = await signedInElsewhere(browser, account);
+    await again.getByTestId('activity-3').getByTestId('activity-back').click();
+    await expect(again.getByTestId('activity-2')).toBeVisible();
+    await again.getByTestId('ttr-intro-next').click();
+    await expect(word(again, '23040029', 15)).toBeVisible();
+    expect(await background(again, '23040029', 15)).toBe(LEVEL_COLOUR);
+    expect(await background(again, '23040028', 12)).toBe(LEVEL_COLOUR);
+    await expect(again.getByTestId('bar-hint')).toHaveText('2 HINT');
+    await again.getByTestId('bar-hint').click();
+    await again.getByTestId('ttr-show-all').click();
+    await expect(again.getByTestId('ttr-outro-title')).toHaveText('You found all of them!');
+    await again.getByTestId('bar-next').click();
+    await expect
+      .poll(async () => await recordOf(account, studyId, 'act-lamp-ttr'))
+      .toMatchObject({ status: 'complete', activityData: { tappedIds: [2, 1, 3, 4] } });
+    await again.context().close();
+  });
+
+  test('a find survives a failed save and is saved once the server answers again', async ({ page }) => {
+    const { account, studyId } = await accountAt('bible-offline', 'act-lamp-ttr');
+    await open(page, account, 'act-lamp-ttr');
+    await page.getByTestId('ttr-intro-next').click();
+    await page.route('**/graphql', async (route) => {
+      if (route.request().postDataJSON()?.operationName === 'updateUserActivity') await route.abort('failed');
+      else await route.fallback();
+    });
+    await word(page, '23041010', 17).click();
+    await page.getByTestId('bar-next').click();
+    await expect(page.getByTestId('activity-3')).toBeVisible();
+    await page.getByTestId('activity-3').getByTestId('activity-back').click();
+    await expect(page.getByTestId('activity-2')).toBeVisible();
+    await page.getByTestId('ttr-intro-next').click();
+    expect(await background(page, '23041010', 17)).toBe(LEVEL_COLOUR);
+    expect((await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData?.tappedIds).toBeUndefined();
+
+    await page.unroute('**/graphql');
+    await page.getByTestId('bar-next').click();
+    await expect
+      .poll(async () => (await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData)
+      .toEqual({ tappedIds: [4] });
+  });
+
+  test('the hybrid: earlier level coloured, nothing pressable, the answer saved and restored', async ({ page }) => {
+    const { account, studyId } = await accountAt('bible-hybrid', 'act-lamp-hybrid');
+    await open(page, account, 'act-lamp-hybrid');
+    const hybrid = page.getByTestId('hybrid-tap-to-reveal');
+    await expect(word(page, '23040031', 9)).toBeVisible();
+    for (const n of [9, 10, 11, 14, 19]) expect(await background(page, '23040031', n)).toBe(LEVEL_COLOUR);
+    expect(await background(page, '23041010', 17)).toBe(LEVEL_COLOUR);
+    await expect(hybrid.getByTestId('ttr-passage').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('bar-hint')).toHaveCount(0);
+    await expect(hybrid.getByTestId('ttr-heading')).toHaveText(['Isaiah 40', 'Isaiah 41']);
+    await expectAccessible(page);
+
+    await page.getByTestId('hybrid-answer').fill('Strength to wait');
+    await expect
+      .poll(async () => await recordOf(account, studyId, 'act-lamp-hybrid'))
+      .toMatchObject({ status: 'complete', activityData: { answer: 'Strength to wait' } });
+
+    // Signed in already: the landing screen (and its announcement) may flash while the session is read.
+    await page.removeLocatorHandler(page.getByTestId('advertisement-close'));
+    await page.goto('/');
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await beginStudy(page, STUDY);
+    await expect(page.getByTestId('activity-4')).toBeVisible();
+    // The next activity is a game: it opens on its intro, whose back arrow leads back.
+    await page.getByTestId('intro-back').click();
+    await expect(page.getByTestId('hybrid-answer')).toHaveValue('Strength to wait');
+  });
+
+  test('the three-level activity plays as the game: one intro, level 0 only, the missing verse whole', async ({ page }) => {
+    const { account, studyId } = await accountAt('bible-levels', 'act-lamp-friends');
+    await open(page, account, 'act-lamp-friends');
+    await expect(page.getByTestId('ttr-intro')).toBeVisible();
+    await page.getByTestId('ttr-intro-next').click();
+    await expect(page.getByTestId('ttr-intro')).toHaveCount(0);
+    await expect(page.getByTestId('ttr-passage')).toContainText('(3 John 1:15) is missing?.');
+    await expect(word(page, '64001013', 12)).toBeEnabled();
+    await expect(word(page, '64001014', 21).getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('bar-hint')).toHaveText('3 HINT');
+    await word(page, '64001013', 12).click();
+    await expect(page.getByTestId(/^ml-/)).toHaveCount(0);
+    await page.getByTestId('bar-next').click();
+    await expect
+      .poll(async () => (await recordOf(account, studyId, 'act-lamp-friends'))?.activityData)
+      .toEqual({ tappedIds: [1] });
+  });
+});
+
+/** The same account signed in from a second browser, with the player opened again at the study. */
+async function signedInElsewhere(browser: Browser, account: TestAccount): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await presetAdsSeen(page);
+  await signInToHome(page, account);
+  await beginStudy(page, STUDY);
+  await expect(page.getByTestId('activity-3')).toBeVisible();
+  return page;
+}

@@ -1,0 +1,212 @@
+/**
+ * `npm run bench:ttr`: how the tap-to-reveal game scales with its passage. One web build, one
+ * development server; for the Psalm 119 game (176 verses, 2,423 words) and the Psalm 23:1-3 game
+ * (41 words) each run takes a fresh account whose study stands at that game, signs in, and with
+ * the CPU slowed 4x times
+ *   (a) from the press of "Begin Study" until the game's first screen of verses is painted (the
+ *       passage fills the screen, or is whole), and
+ *   (b) from a press on a word to the frame in which its item's words show the level's colour.
+ * Prints medians with spreads and the long/short ratios. Asserts nothing.
+ *
+ * Settings: BENCH_RUNS (5 per game), BENCH_WEB_PORT (8285), BENCH_API_PORT (4204), BENCH_APP_DIR
+ * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../e2e/support/accounts';
+import { chromiumPath } from '../e2e/support/browser';
+import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
+import { median, spread } from './lib/stats';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const webPort = Number(process.env.BENCH_WEB_PORT || 8285);
+const apiPort = Number(process.env.BENCH_API_PORT || 4204);
+const PASSWORD = 'Bench-password-1';
+
+interface Game {
+  name: string;
+  study: string;
+  studyTitle: string;
+  activity: string;
+  /** A word of the game's first item, and one more word of the same item. */
+  word: string;
+  sameItem: string;
+}
+
+const GAMES: Game[] = [
+  { name: 'Psalm 119 (2,423 words)', study: 'mod-lamp-feet', studyTitle: 'A Lamp unto My Feet', activity: 'act-lamp-psalm119', word: '19119001-12', sameItem: '19119018-14' },
+  { name: 'Psalm 23:1-3 (41 words)', study: 'mod-shepherd-psalm', studyTitle: 'The Shepherd Psalm', activity: 'act-shepherd-ttr-1', word: '19023001-5', sameItem: '19023001-5' },
+];
+
+/** Notes the press of "Begin Study", the first screen of verses painted, and a tap until its colour shows. */
+const probe = (word: string, sameItem: string) => `
+(() => {
+  const state = window;
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('[data-testid="begin-study"]')) state.__begin ??= performance.now();
+    if (target?.closest('[data-testid="ttr-word-${word}"]')) state.__tap ??= performance.now();
+  }, true);
+  const coloured = (id) => {
+    const el = document.querySelector('[data-testid="ttr-word-' + id + '"]');
+    const text = el && (el.querySelector('div, span') || el);
+    const colour = text ? getComputedStyle(text).backgroundColor : '';
+    return colour !== '' && colour !== 'rgba(0, 0, 0, 0)';
+  };
+  const check = () => {
+    if (state.__begin !== undefined && !state.__firstScreen) {
+      const passage = document.querySelector('[data-testid="ttr-passage"]');
+      const words = passage ? passage.querySelectorAll('[data-testid^="ttr-word-"]').length : 0;
+      if (passage && words > 0 && (passage.getBoundingClientRect().height >= window.innerHeight || words >= state.__allWords)) {
+        const dom = performance.now();
+        requestAnimationFrame(() => { state.__firstScreen ??= { dom, frame: performance.now() }; });
+      }
+    }
+    if (state.__tap !== undefined && !state.__coloured && coloured('${word}') && coloured('${sameItem}')) {
+      const dom = performance.now();
+      requestAnimationFrame(() => { state.__coloured ??= { dom, frame: performance.now() }; });
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  setInterval(check, 16);
+})();
+`;
+
+/** A fresh account whose run through the study stands at the game: every earlier activity done. */
+async function accountAt(game: Game): Promise<TestAccount> {
+  const email = `bench-ttr-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
+  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+  const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
+    account,
+    'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',
+    { m: game.study },
+  );
+  const { module } = await graphql<{ module: { activities: { contentfulId: string; activityInstanceId: string; type: string }[] } }>(
+    account,
+    'query ($c: String!) { module(contentfulId: $c) { activities { contentfulId activityInstanceId type } } }',
+    { c: game.study },
+  );
+  const at = module.activities.findIndex((a) => a.contentfulId === game.activity);
+  for (const a of module.activities.slice(0, at)) {
+    await graphql(
+      account,
+      `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
+        ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
+      { s: ensureUserStudy.id, a: a.contentfulId, t: a.type, i: a.activityInstanceId },
+    );
+  }
+  return account;
+}
+
+async function openStudyPage(page: Page, game: Game) {
+  await page.getByTestId('tab-Discover').click();
+  const card = page.getByTestId(`module-card-${game.study}`).first();
+  const list = page.getByTestId('discover-list');
+  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('begin-study').waitFor({ state: 'visible', timeout: 60000 });
+}
+
+async function measure(browser: Browser, url: string, game: Game, allWords: number) {
+  const account = await accountAt(game);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.localStorage.setItem('AdStore', JSON.stringify({ showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() }));
+    });
+    await page.goto(url);
+    await page.getByTestId('landing-sign-in').click();
+    await page.getByTestId('login-email').fill(account.email);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
+    await openStudyPage(page, game);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(`window.__allWords = ${allWords};`);
+    await page.evaluate(probe(game.word, game.sameItem));
+    await page.getByTestId('begin-study').click();
+    await page.waitForFunction('window.__firstScreen', null, { timeout: 120000, polling: 50 });
+    await page.getByTestId('ttr-intro-next').click();
+    await page.getByTestId('ttr-intro').waitFor({ state: 'hidden', timeout: 60000 });
+    // Let the rest of a long passage draw on before the tap, as a reader would take a moment to look.
+    await page.waitForTimeout(1500);
+    await page.getByTestId(`ttr-word-${game.word}`).click();
+    await page.waitForFunction('window.__coloured', null, { timeout: 120000, polling: 50 });
+    const times = (await page.evaluate('({ begin: window.__begin, first: window.__firstScreen, tap: window.__tap, coloured: window.__coloured })')) as {
+      begin: number;
+      first: { frame: number };
+      tap: number;
+      coloured: { frame: number };
+    };
+    return { firstScreen: times.first.frame - times.begin, tap: times.coloured.frame - times.tap };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const stackDir = path.join(ROOT, '.stack');
+  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-ttr-web');
+  fs.mkdirSync(stackDir, { recursive: true });
+  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
+  process.env.BRIMEL_E2E_API_URL = apiUrl;
+
+  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
+  let browser: Browser | undefined;
+  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
+  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
+  try {
+    if (!process.env.BENCH_APP_DIR) {
+      console.log('Building the app…');
+      buildWeb({ apiUrl, outDir: appDir, quiet: true });
+    }
+    api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-ttr-server.log') });
+    web = await startWebServer({ port: webPort, dir: appDir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+
+    const words = { 'act-lamp-psalm119': 2423, 'act-shepherd-ttr-1': 41 } as Record<string, number>;
+    const samples = new Map<Game, { firstScreen: number; tap: number }[]>(GAMES.map((g) => [g, []]));
+    // The first round warms the disk and the browser; it is not counted.
+    for (let run = 0; run <= RUNS; run++) {
+      for (const game of GAMES) {
+        const sample = await measure(browser, web.url, game, words[game.activity]);
+        if (run > 0) samples.get(game)!.push(sample);
+      }
+    }
+
+    console.log(`\nTap-to-reveal, CPU 4x slower, ${RUNS} runs each:`);
+    for (const game of GAMES) {
+      const list = samples.get(game)!;
+      console.log(`  ${game.name}`);
+      console.log(`    Begin Study to the first screen of verses: ${spread(list.map((s) => s.firstScreen))}`);
+      console.log(`    a tap to its item's colour:               ${spread(list.map((s) => s.tap))}`);
+    }
+    const [long, short] = GAMES.map((g) => samples.get(g)!);
+    const ratio = (key: 'firstScreen' | 'tap') => median(long.map((s) => s[key])) / median(short.map((s) => s[key]));
+    console.log(`\nPsalm 119 / Psalm 23:1-3: first screen ${ratio('firstScreen').toFixed(2)} (goal at most 5), tap ${ratio('tap').toFixed(2)} (goal at most 2)`);
+  } finally {
+    await browser?.close();
+    await web?.stop();
+    await api?.stop();
+    await emulator.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
