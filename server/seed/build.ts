@@ -1,6 +1,7 @@
 import { agreementVersions } from './agreements';
 import { catalogueResources, generatedStudies, generatedStudyCount } from './catalogueStudies';
 import { modules as seedModules } from './modules';
+import { playerBenchStudies } from './playerBenchStudies';
 import { resources as seedResources } from './resources';
 import type {
   SeedActivity,
@@ -43,7 +44,7 @@ function place(
 export function buildContent(): Content {
   // The benchmark's catalogue replaces the seed's studies; resources tied to a seed study go with them.
   const generated = generatedStudyCount();
-  const modules = generated ? generatedStudies(generated) : seedModules;
+  const modules = [...(generated ? generatedStudies(generated) : seedModules), ...playerBenchStudies()];
   const allResources = [...seedResources, ...catalogueResources];
   const resources = generated ? allResources.filter((r) => !r.moduleContentfulId) : allResources;
   const seen = new Set<string>();

@@ -35,6 +35,9 @@ export interface ActivityBarProps {
   navigateToRoute: (routeName: string) => void;
 }
 
+/** The name of a sheet's dialog; the web build passes it to the dialog element. */
+const dialogName = (name: string): Record<string, string> => ({ 'aria-label': name });
+
 function Slot({ children }: { children?: ReactNode }) {
   return <View style={[tw`mx-2.5 pl-2 justify-center`, { marginVertical: '5%' }]}>{children ?? <View style={tw`w-6 h-6`} />}</View>;
 }
@@ -245,10 +248,16 @@ export function ActivityBar({
           RightAdornment={() => <CoolIcon name="Chevron_Right" size={16} color="white" stroke="white" />}
           onPress={isLast ? undefined : () => void onNext()}
         >
-          {busy ? <ActivityIndicator size="small" color="white" /> : 'Next'}
+          {busy ? <ActivityIndicator size="small" color="white" accessibilityLabel="Moving on" /> : 'Next'}
         </Button>
       </View>
-      <Modal transparent animationType="slide" visible={reminderOpen} onRequestClose={() => setReminderOpen(false)}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={reminderOpen}
+        onRequestClose={() => setReminderOpen(false)}
+        {...dialogName('Set a reminder')}
+      >
         <ReminderSheet
           error={reminderError}
           saving={savingReminder}
@@ -257,7 +266,13 @@ export function ActivityBar({
         />
       </Modal>
       {!isResource && userStudy ? (
-        <Modal transparent animationType="slide" visible={mapOpen} onRequestClose={() => setMapOpen(false)}>
+        <Modal
+          transparent
+          animationType="slide"
+          visible={mapOpen}
+          onRequestClose={() => setMapOpen(false)}
+          {...dialogName('Table of Contents')}
+        >
           {mapOpen ? (
             <TableOfContents
               close={() => setMapOpen(false)}

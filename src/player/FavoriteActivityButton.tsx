@@ -15,6 +15,8 @@ export function FavoriteActivityButton({ strokeColor = 'tq-stemgreen' }: { strok
       accessibilityRole="button"
       accessibilityLabel="Favorite activity"
       accessibilityState={{ selected: favorited }}
+      // The web build reads the toggle's state from here.
+      {...{ 'aria-pressed': favorited }}
       onPress={toggleUserActivityFavoriteStatus}
       hitSlop={8}
       style={tw`ml-2`}

@@ -114,7 +114,8 @@ export function ToCChapter({ chapterData, index, jump }: { chapterData: ChapterE
           testID={`toc-chapter-toggle-${index}`}
           accessibilityRole="button"
           accessibilityLabel={`${index + 1}. ${chapterData.title}`}
-          accessibilityState={{ expanded, disabled: !chapterData.isAvailable }}
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={tw`flex-1`}
         >
@@ -198,7 +199,7 @@ export function TableOfContents({ close, showAccessHistory, userStudy, focusedRo
   };
 
   return (
-    <SafeAreaView testID="table-of-contents" style={tw`flex-1 bg-tq-neutral-100`}>
+    <SafeAreaView testID="table-of-contents" accessibilityLabel="Table of Contents" style={tw`flex-1 bg-tq-neutral-100`}>
       <ScrollView>
         <ToCHeader close={close} />
         {chapters.map((chapter, index) => (
