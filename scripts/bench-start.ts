@@ -168,7 +168,7 @@ function chunkSizes(dir: string) {
       const bytes = fs.readFileSync(path.join(jsDir, file));
       return {
         file: file.replace(/-[0-9a-f]{16,}\.js$/, '.js'),
-        atStart: html.includes(`/${file}"`),
+        atStart: html.includes(`<script src="/_expo/static/js/web/${file}"`),
         raw: bytes.length,
         gzip: zlib.gzipSync(bytes, { level: 9 }).length,
       };

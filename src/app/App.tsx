@@ -1,14 +1,13 @@
 import { ApolloProvider } from '@apollo/client';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsService } from '@/analytics/adapter';
 import { markFirstScreenShown } from '@/app/firstScreen';
-import { fontsMap } from '@/app/fonts';
 import { NoticeHost } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
+import { useAppFonts } from '@/app/useAppFonts';
 import { BibleProvider } from '@/bible/BibleProvider';
 import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
 import { client } from '@/data/client';
@@ -44,7 +43,7 @@ export function App() {
   // Logged on every render, the one before the fonts have loaded included.
   analyticsService.logAppOpen().catch(() => {});
 
-  const [fontsLoaded, fontError] = useFonts(fontsMap);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   // A failed font load still shows the app, in the platform's own faces, rather than a blank
   // screen for good.

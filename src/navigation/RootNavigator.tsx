@@ -1,10 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { getThemeColor } from '@/app/theme';
 import { AuthStack } from '@/auth/AuthStack';
 import { AdvertisementModal } from '@/home/AdvertisementModal';
 import { useAdStore } from '@/home/adStore';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { preloadHome } from '@/navigation/MainNavigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
 import { ResumeStoredAnswers } from '@/player/answers/ResumeStoredAnswers';
@@ -28,6 +30,9 @@ export function RootNavigator() {
   const { initializing, isAuthenticated, authUser } = useAuthentication();
   const { currentUser } = useSession();
   const showModal = useAdStore((state) => state.showModal);
+  useEffect(() => {
+    if (isAuthenticated) void preloadHome();
+  }, [isAuthenticated]);
 
   const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
   if (content === 'none') return null;
