@@ -33,7 +33,7 @@ type Save = jest.Mock<Promise<UserActivity | undefined>, [string?, object?]>;
 const Stack = createNativeStackNavigator();
 
 /** Two tap-to-reveal activities of one study; each save goes to the test, which decides what the record becomes. */
-function mount(initial: Partial<UserActivity> = {}) {
+function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivityData>) {
   const saves: Record<string, Save> = { A: jest.fn(async () => undefined), B: jest.fn(async () => undefined) };
   let setRecord: (record: UserActivity | undefined) => void = () => undefined;
   const Screen = ({ name }: { name: 'A' | 'B' }) => {
@@ -46,7 +46,7 @@ function mount(initial: Partial<UserActivity> = {}) {
     return (
       <>
         <TTRWrapper
-          data={dataOf(activity)}
+          data={name === 'A' && override ? { ...dataOf(activity), ...override } : dataOf(activity)}
           userActivity={record}
           updateUserActivityData={saves[name]}
           manager={createManager(activity.activityInstanceId, activity, 'study')}
@@ -57,7 +57,12 @@ function mount(initial: Partial<UserActivity> = {}) {
       </>
     );
   };
-  const context = { ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) };
+  const gotoPreviousActivity = jest.fn(async () => true);
+  const context = {
+    ...emptyActivityNavigatorContext,
+    gotoPreviousActivity,
+    activityManagers: activities.map((a, i) => createManager(String(i), a)),
+  };
   render(
     <MockedProvider mocks={[]}>
       <SafeAreaProvider>
@@ -72,7 +77,7 @@ function mount(initial: Partial<UserActivity> = {}) {
       </SafeAreaProvider>
     </MockedProvider>,
   );
-  return { saves, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
+  return { saves, gotoPreviousActivity, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
 }
 
 const wait = (ms: number) => act(async () => {
@@ -191,5 +196,44 @@ describe('the tap-to-reveal game', () => {
     press('to-A');
     await wait(10);
     expect(saves.B).not.toHaveBeenCalled();
+  });
+
+  it('goes back once for two presses of the intro\'s back arrow within 500 ms', async () => {
+    const { gotoPreviousActivity } = mount();
+    await wait(10);
+    // A double tap: both presses land before the overlay is drawn again.
+    const back = screen.getByTestId('intro-back');
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    await wait(600);
+    expect(gotoPreviousActivity).toHaveBeenCalledTimes(1);
+    expect(useTtrStore.getState().isIntroOverlayVisible).toBe(false);
+  });
+
+  it('with an item outside the passage, counts it in the total, so only "Show me all" completes', async () => {
+    const taps = [
+      { tapId: 1, verseKey: '23040028', startIndex: 11, endIndex: 12 },
+      { tapId: 9, verseKey: '01001001', startIndex: 1, endIndex: 1 },
+    ];
+    const { saves } = mount({}, { tapLevels: [{ ...game.props.tapLevels![0], tapLevelTaps: taps }] });
+    await wait(10);
+    expect(hintCount()).toBe(1);
+    press('ttr-word-23040028-11');
+    expect(hintCount()).toBe(1);
+    await wait(OUTRO_DELAY_MS);
+    expect(screen.queryByTestId('ttr-outro-title')).toBeNull();
+    press('to-B');
+    await wait(10);
+    expect(saves.A).toHaveBeenCalledWith('in_progress', { tappedIds: [1] });
+  });
+
+  it('without a tap level shows the passage with nothing to find', async () => {
+    mount({}, { tapLevels: [] });
+    await wait(10);
+    expect(screen.getByTestId('ttr-word-23040028-11')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'everlasting' })).toHaveLength(0);
+    expect(hintCount()).toBe(0);
   });
 });
