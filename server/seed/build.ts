@@ -1,5 +1,6 @@
 import { agreementVersions } from './agreements';
 import { catalogueResources, generatedStudies, generatedStudyCount } from './catalogueStudies';
+import { generatedResourceCount, generatedResources, withDailyChallenge } from './benchResources';
 import { modules as seedModules } from './modules';
 import { playerBenchStudies } from './playerBenchStudies';
 import { resources as seedResources } from './resources';
@@ -44,9 +45,11 @@ function place(
 export function buildContent(): Content {
   // The benchmark's catalogue replaces the seed's studies; resources tied to a seed study go with them.
   const generated = generatedStudyCount();
-  const modules = [...(generated ? generatedStudies(generated) : seedModules), ...playerBenchStudies()];
+  const modules = [...(generated ? withDailyChallenge(generatedStudies(generated)) : seedModules), ...playerBenchStudies()];
   const allResources = [...seedResources, ...catalogueResources];
-  const resources = generated ? allResources.filter((r) => !r.moduleContentfulId) : allResources;
+  const resources = generated
+    ? [...allResources.filter((r) => !r.moduleContentfulId), ...generatedResources(generatedResourceCount())]
+    : allResources;
   const seen = new Set<string>();
   const claim = (id: string) => {
     if (seen.has(id)) throw new Error(`Seed content id used twice: ${id}`);
