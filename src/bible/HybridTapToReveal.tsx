@@ -89,10 +89,17 @@ export function HybridTapToReveal(contract: activityProps) {
     };
   }, []);
 
+  // Raised to its top 10 ms after the first showing and after each keyboard change; a later visit
+  // finds it at its lowest point until the keyboard changes.
   const sheet = useRef<SheetHandle>(null);
+  const shownBefore = useRef(false);
+  const keyboardSeen = useRef(isKeyboardVisible);
   useEffect(() => {
     if (!isFocused) return;
-    const timer = setTimeout(() => sheet.current?.expand(), 10);
+    const raise = !shownBefore.current || keyboardSeen.current !== isKeyboardVisible;
+    shownBefore.current = true;
+    keyboardSeen.current = isKeyboardVisible;
+    const timer = setTimeout(() => (raise ? sheet.current?.expand() : sheet.current?.snapToIndex(0)), 10);
     return () => clearTimeout(timer);
   }, [isKeyboardVisible, isFocused]);
 
