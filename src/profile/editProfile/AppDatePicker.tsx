@@ -60,7 +60,8 @@ export function AppDatePicker({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={`${label ?? 'Date'}, ${formatBirthDate(date) || 'none'}`}
-          accessibilityState={{ disabled: !unlocked, expanded: open }}
+          aria-disabled={!unlocked}
+          aria-expanded={open}
           onPress={() => unlocked && setOpen((shown) => !shown)}
           style={tw`h-[50px] flex-1 justify-center rounded-full border border-tq-stemgreen px-5`}
         >

@@ -30,7 +30,10 @@ function renderForm(updateUser: (v: Record<string, unknown>) => unknown = (v) =>
   return stub;
 }
 
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+const disabled = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-disabled'] ?? props.accessibilityState?.disabled;
+};
 const type = async (testID: string, text: string, leave = true) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);

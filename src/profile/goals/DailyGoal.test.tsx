@@ -13,7 +13,7 @@ function renderCard(goals: Goals | null, streaks: () => object) {
   return stub;
 }
 
-const ringShare = () => screen.getByTestId('daily-goal-ring').props.accessibilityValue.now;
+const ringShare = () => screen.getByTestId('daily-goal-ring').props['aria-valuenow'];
 
 it('shows the day studied against a daily goal, with the ring a third full', async () => {
   renderCard({ frequencyPreference: 'daily', minutesPerDay: 30, minutesPerWeek: 0 }, () => ({
@@ -24,8 +24,8 @@ it('shows the day studied against a daily goal, with the ring a third full', asy
   expect(screen.getByText('per day')).toBeTruthy();
   expect(ringShare()).toBe(33);
   expect(screen.getByTestId('daily-goal-streak')).toHaveTextContent('My streak is 1 days');
-  expect(screen.getByTestId('daily-goal-day-1').props.accessibilityState).toEqual({ checked: true });
-  expect(screen.getByTestId('daily-goal-day-2').props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByTestId('daily-goal-day-1').props.accessibilityLabel).toBe('Monday: goal met');
+  expect(screen.getByTestId('daily-goal-day-2').props.accessibilityLabel).toBe('Tuesday: goal not met');
 });
 
 it('without goals shows the week block and an empty ring', async () => {

@@ -12,6 +12,7 @@ import { goalProgress } from './goalsForm';
 import { ProgressRing } from './ProgressRing';
 
 const DAY_LABELS = ['Sun', 'M', 'T', 'W', 'Th', 'F', 'Sat'];
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The settings screen's goal card: the goal beside a fresh read of the streak record. */
 export function DailyGoal() {
@@ -31,7 +32,7 @@ export function DailyGoal() {
         Your daily goal
       </Typography>
       <View style={tw`my-4`}>
-        <ProgressRing size={125} progress={goalProgress(goals, streaks)} color="#FCD323" unfilledColor="tq-brimelgold-40" testID="daily-goal-ring">
+        <ProgressRing size={125} progress={goalProgress(goals, streaks)} color="#FCD323" unfilledColor="tq-brimelgold-40" label="Daily goal progress" testID="daily-goal-ring">
           <Typography size="2xl" body="Bold" testID="daily-goal-studied">
             {studied ?? ''}
           </Typography>
@@ -57,8 +58,7 @@ export function DailyGoal() {
             <View
               key={label}
               testID={`daily-goal-day-${index}`}
-              accessibilityLabel={`${label}${met ? ', goal met' : ''}`}
-              accessibilityState={{ checked: met }}
+              accessibilityLabel={`${DAY_NAMES[index]}: ${met ? 'goal met' : 'goal not met'}`}
               style={tw.style('mx-1 h-10 w-10 items-center justify-center rounded-full border border-tq-stemgreen', met && 'bg-tq-turquoise')}
             >
               <Typography size="xs">{label}</Typography>

@@ -32,7 +32,7 @@ export const DaysInWeek = memo(function DaysInWeek({ selectedDaysInWeek, onchang
               testID={`goals-day-${index}`}
               accessibilityRole="checkbox"
               accessibilityLabel={DAY_NAMES[index]}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onchange(toggleDay(selectedDaysInWeek, index))}
               style={tw.style('h-10 w-10 items-center justify-center rounded-full border border-tq-stemgreen', chosen && 'bg-tq-avocado-25')}
             >

@@ -22,7 +22,7 @@ export function Picker({ data, label, selectedItem, onSelect, testID = 'picker' 
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`Days per week, ${selectedItem || label}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={tw`flex-row items-center justify-between rounded-full border border-tq-stemgreen px-5 py-3`}
       >
@@ -38,7 +38,7 @@ export function Picker({ data, label, selectedItem, onSelect, testID = 'picker' 
                 key={value}
                 testID={`${testID}-option-${value}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => {
                   onSelect(value);
                   setOpen(false);

@@ -37,7 +37,10 @@ function renderGoals(goals: Goals | null = STORED, updateUserGoals: (v: Record<s
   return { stub, refetch };
 }
 
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+const disabled = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-disabled'] ?? props.accessibilityState?.disabled;
+};
 const minutesField = () => screen.getByTestId('goals-minutes');
 
 function chooseThreeDays() {
@@ -96,7 +99,7 @@ it('cancel brings back the stored number and unit', () => {
   expect(minutesField().props.value).toBe('21');
   fireEvent.press(screen.getByTestId('goals-cancel'));
   expect(minutesField().props.value).toBe('20');
-  expect(screen.getByTestId('goals-unit-daily').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('goals-unit-daily')).toBeChecked();
   expect(disabled('goals-save')).toBe(true);
 });
 
@@ -145,7 +148,7 @@ it('Clear Goals sends the cleared record; a failed clear shows the stored goals 
   await waitFor(() => expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your goals could not be cleared. Please try again.' })));
   expect(stub.calls('updateUserGoals')[0]).toMatchObject({ daysPerWeek: 0, daysInWeek: [], minutesPerDay: 0, notificationTime: '' });
   expect(minutesField().props.value).toBe('20');
-  expect(screen.getByTestId('goals-day-6').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('goals-day-6')).toBeChecked();
 });
 
 it('with no stored time, an untouched save stores the local time the picker shows', async () => {

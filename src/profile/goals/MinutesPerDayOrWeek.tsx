@@ -35,7 +35,7 @@ export function MinutesPerDayOrWeek({ accessFrequency, onChange, maxValue }: Min
               testID={`goals-unit-${unit}`}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: frequencyPreference === unit }}
+              aria-checked={frequencyPreference === unit}
               onPress={() => onChange({ frequencyPreference: unit, minutes })}
             >
               <Selection listType="radio" isChosen={frequencyPreference === unit} />
@@ -51,7 +51,7 @@ export function MinutesPerDayOrWeek({ accessFrequency, onChange, maxValue }: Min
           testID="goals-minus"
           accessibilityRole="button"
           accessibilityLabel="Fewer minutes"
-          accessibilityState={{ disabled: minutes <= 0 }}
+          aria-disabled={minutes <= 0}
           disabled={minutes <= 0}
           onPress={() => setMinutes(Math.max(0, minutes - 1))}
           style={tw.style('p-2', minutes <= 0 && 'opacity-40')}
@@ -75,7 +75,7 @@ export function MinutesPerDayOrWeek({ accessFrequency, onChange, maxValue }: Min
           testID="goals-plus"
           accessibilityRole="button"
           accessibilityLabel="More minutes"
-          accessibilityState={{ disabled: minutes >= maxValue }}
+          aria-disabled={minutes >= maxValue}
           disabled={minutes >= maxValue}
           onPress={() => setMinutes(Math.min(maxValue, minutes + 1))}
           style={tw.style('p-2', minutes >= maxValue && 'opacity-40')}

@@ -13,11 +13,13 @@ type ProgressRingProps = {
   unfilledColor: string;
   thickness?: number;
   children?: ReactNode;
+  /** What the ring measures, for assistive technology. */
+  label: string;
   testID?: string;
 };
 
 /** A determinate ring that fills clockwise from the top, with content in its middle. */
-export function ProgressRing({ size, progress, color, unfilledColor, thickness = 8, children, testID }: ProgressRingProps) {
+export function ProgressRing({ size, progress, color, unfilledColor, thickness = 8, children, label, testID }: ProgressRingProps) {
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = Math.min(1, Math.max(0, progress));
@@ -25,7 +27,10 @@ export function ProgressRing({ size, progress, color, unfilledColor, thickness =
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[tw`items-center justify-center`, { width: size, height: size }]}
     >
       <Svg width={size} height={size} style={tw`absolute`}>

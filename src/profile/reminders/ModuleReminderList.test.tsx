@@ -129,7 +129,7 @@ describe('moving a reminder', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reminder-r1-pm')));
     await waitFor(() => expect(stub.calls('updateReminder')).toHaveLength(1));
     expect(stub.calls('updateReminder')[0].reminderDate).toBe(new Date(2030, 2, 4, 21, 30).toISOString());
-    await waitFor(() => expect(screen.getByTestId('reminder-r1-pm').props.accessibilityState).toEqual({ checked: true }));
+    await waitFor(() => expect(screen.getByTestId('reminder-r1-pm')).toBeChecked());
   });
 
   it('a failed update says so and shows the stored date-time again', async () => {

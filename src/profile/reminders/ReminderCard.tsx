@@ -97,7 +97,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
       testID={`reminder-${id}-${value.toLowerCase()}`}
       accessibilityRole="radio"
       accessibilityLabel={value}
-      accessibilityState={{ checked: meridiem === value }}
+      aria-checked={meridiem === value}
       onPress={() => void handleDateChange(withMeridiem(shown, value))}
       style={tw`flex-row items-center`}
     >
@@ -111,7 +111,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
       <Pressable
         testID={`reminder-${id}-title`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={tw`flex-row items-center justify-between py-2`}
       >

@@ -180,7 +180,7 @@ export function AppSupport() {
               testID={`support-method-${value}`}
               accessibilityRole="radio"
               accessibilityLabel={value === 'email' ? 'Email' : 'Phone'}
-              accessibilityState={{ checked: method === value }}
+              aria-checked={method === value}
               onPress={() => change('preferred_contact_method', value)}
               style={tw`mr-8 flex-row items-center`}
             >

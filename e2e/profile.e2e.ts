@@ -1,0 +1,234 @@
+import { expectAccessible } from './support/a11y';
+import { graphql, type TestAccount } from './support/accounts';
+import { expect, test } from './support/fixtures';
+import {
+  PROFILE_PASSWORD,
+  createProfileAccount,
+  createReminder,
+  rawGraphql,
+  recordActivity,
+  reloadToSettings,
+  signInToSettings,
+  startStudy,
+  studyActivities,
+} from './support/profile';
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+const disabled = (page: import('@playwright/test').Page, testID: string) =>
+  expect(page.getByTestId(testID)).toHaveAttribute('aria-disabled', 'true');
+
+test.describe('profile and settings', () => {
+  test('the profile form saves what was typed and shows it again after a reload', async ({ page }) => {
+    const account = await createProfileAccount('profile');
+    await signInToSettings(page, account);
+    await expectAccessible(page);
+
+    await page.getByTestId('profile-last-name').fill('Bethlehem');
+    await page.getByTestId('profile-phone').fill('(555) 123-4567');
+    await page.getByTestId('profile-phone').press('Enter');
+    await expect(page.getByTestId('profile-phone')).toHaveValue('5551234567');
+    await page.getByTestId('profile-state').click();
+    await page.getByTestId('profile-state-search').fill('Texas');
+    await page.getByTestId('profile-state-item-TX').click();
+    await page.getByTestId('profile-zip').fill('78701');
+    await page.getByTestId('profile-birth-date').click();
+    await page.getByTestId('profile-birth-date-picker-input').fill('1990-05-17');
+    await page.getByTestId('profile-birth-date-picker-confirm').click();
+    await expect(page.getByTestId('profile-birth-date-value')).toHaveText('05/17/1990');
+    await page.getByTestId('profile-save').click();
+    await disabled(page, 'profile-save');
+
+    await reloadToSettings(page);
+    await expect(page.getByTestId('profile-last-name')).toHaveValue('Bethlehem');
+    await expect(page.getByTestId('profile-phone')).toHaveValue('5551234567');
+    await expect(page.getByTestId('profile-state')).toContainText('Texas');
+    await expect(page.getByTestId('profile-zip')).toHaveValue('78701');
+    await expect(page.getByTestId('profile-birth-date-value')).toHaveText('05/17/1990');
+    await expect(page.getByTestId('profile-email')).toHaveValue(account.email);
+    await expect(page.getByTestId('profile-email')).not.toBeEditable();
+
+    const { currentUser } = await graphql<{ currentUser: Record<string, string> }>(
+      account,
+      '{ currentUser { lastName phoneNumber state zip birthDate email } }',
+    );
+    expect(currentUser).toEqual({
+      lastName: 'Bethlehem',
+      phoneNumber: '5551234567',
+      state: 'TX',
+      zip: '78701',
+      birthDate: '1990-05-17',
+      email: account.email,
+    });
+  });
+
+  test('goals are saved as chosen and the card measures today against them', async ({ page }) => {
+    const account = await createProfileAccount('goals');
+    const [cover] = await studyActivities(account, 'mod-shepherd-psalm');
+    const studyId = await startStudy(account, 'mod-shepherd-psalm');
+    const now = Date.now();
+    await recordActivity(account, studyId, cover, { visit: [new Date(now - 10.2 * 60_000), new Date(now)] });
+
+    await signInToSettings(page, account);
+    await page.getByTestId('daily-goal-manage').click();
+    await expect(page.getByTestId('manage-goals-screen')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('goals-days-per-week').click();
+    await page.getByTestId('goals-days-per-week-option-3').click();
+    for (const day of [3, 1, 5]) await page.getByTestId(`goals-day-${day}`).click();
+    await page.getByTestId('goals-time').fill('07:30');
+    await page.getByTestId('goals-minutes').fill('30');
+    await page.getByTestId('goals-save').click();
+    await page.getByTestId('alert-button-Ok').click();
+    await page.getByTestId('manage-goals-screen').getByTestId('header-back').click();
+
+    await expect(page.getByTestId('daily-goal-studied')).toHaveText('10');
+    await expect(page.getByTestId('daily-goal-target')).toHaveText('Of 30 min');
+    await expect(page.getByTestId('daily-goal-ring')).toHaveAttribute('aria-valuenow', '33');
+
+    const { currentUser } = await graphql<{ currentUser: { goals: unknown } }>(
+      account,
+      '{ currentUser { goals { daysPerWeek daysInWeek minutesPerDay minutesPerWeek notificationTime frequencyPreference } } }',
+    );
+    expect(currentUser.goals).toEqual({
+      daysPerWeek: 3,
+      daysInWeek: [3, 1, 5],
+      minutesPerDay: 30,
+      minutesPerWeek: 0,
+      notificationTime: '07:30',
+      frequencyPreference: 'daily',
+    });
+
+    await reloadToSettings(page);
+    await page.getByTestId('daily-goal-manage').click();
+    await expect(page.getByTestId('goals-time')).toHaveValue('07:30');
+    await disabled(page, 'goals-save');
+    await disabled(page, 'goals-cancel');
+  });
+
+  test('a support case fails plainly when it cannot be sent, then is filed and its ticket copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const account = await createProfileAccount('support');
+    await signInToSettings(page, account);
+    await page.getByTestId('settings-support').click();
+    await expect(page.getByTestId('support-screen')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByTestId('support-type').click();
+    await page.getByTestId('support-type-item-Report an Issue').click();
+    await page.getByTestId('support-product').fill('The Shepherd Psalm');
+    await page.getByTestId('support-details').fill('The audio stops after a minute.');
+    await page.getByTestId('support-email').fill('ruth@example.org');
+    await page.getByTestId('support-from').click();
+    await page.getByTestId('support-time-picker-input').fill('16:00');
+    await page.getByTestId('support-time-picker-confirm').click();
+    await expect(page.getByTestId('support-from-value')).toHaveText('4:00 PM');
+    await page.getByTestId('support-to').click();
+    await page.getByTestId('support-time-picker-input').fill('17:30');
+    await page.getByTestId('support-time-picker-confirm').click();
+
+    const isCase = (body: string | null) => (body ?? '').includes('createSupportCase');
+    await page.route('**/graphql', (route) => (isCase(route.request().postData()) ? route.abort() : route.continue()));
+    await page.getByTestId('support-submit').click();
+    await expect(page.getByTestId('support-failure')).toHaveText('Your support case could not be sent. Please try again.');
+    await page.unroute('**/graphql');
+
+    await page.route('**/graphql', (route) =>
+      isCase(route.request().postData())
+        ? route.fulfill({ json: { data: { createSupportCase: { __typename: 'SupportCaseResult', id: 'BR-NO', success: false } } } })
+        : route.continue(),
+    );
+    await page.getByTestId('support-submit').click();
+    await expect(page.getByTestId('support-sending')).toBeHidden();
+    await expect(page.getByTestId('support-failure')).toHaveText('Your support case could not be sent. Please try again.');
+    await page.unroute('**/graphql');
+    expect((await graphql<{ supportCases: unknown[] }>(account, '{ supportCases { id } }')).supportCases).toEqual([]);
+
+    await page.getByTestId('support-submit').click();
+    const title = page.getByTestId('alert-dialog').getByText(/^Support Ticket Created: /);
+    await expect(title).toBeVisible();
+    const ticket = (await title.textContent())!.replace('Support Ticket Created: ', '');
+    await page.getByTestId('alert-button-Copy Ticket Number').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ticket);
+
+    const { supportCases } = await graphql<{ supportCases: Record<string, string | null>[] }>(
+      account,
+      `{ supportCases { id type_of_issue module_name issue_description preferred_contact_method preferred_email
+          preferred_contact_phone contact_time_range_from contact_time_range_to app_version operating_system os_version } }`,
+    );
+    expect(supportCases).toEqual([
+      {
+        id: ticket,
+        type_of_issue: 'Report an Issue',
+        module_name: 'The Shepherd Psalm',
+        issue_description: 'The audio stops after a minute.',
+        preferred_contact_method: 'email',
+        preferred_email: 'ruth@example.org',
+        preferred_contact_phone: null,
+        // 4:00 PM and 5:30 PM in Los Angeles in winter.
+        contact_time_range_from: '00:00:00.000',
+        contact_time_range_to: '01:30:00.000',
+        app_version: '3.11.3',
+        operating_system: 'web',
+        os_version: '',
+      },
+    ]);
+  });
+
+  test('deleting the account asks twice, survives a failure, and ends the account', async ({ page }) => {
+    const account = await createProfileAccount('delete');
+    await startStudy(account, 'mod-shepherd-psalm');
+    await createReminder(account, { moduleContentfulId: 'mod-shepherd-psalm', activityInstanceId: '2', title: 'Read Psalm 23', reminderDate: '2030-01-01T17:00:00.000Z' });
+    await graphql(
+      account,
+      `mutation { createSupportCase(input: { preferred_contact_method: "phone", preferred_contact_phone: "5551234567",
+         type_of_issue: "Feedback", issue_description: "Thanks", module_name: "App", contact_time_range_from: "16:00:00.000",
+         contact_time_range_to: "17:00:00.000", app_version: "3.11.3", operating_system: "web", os_version: "" }) { id } }`,
+    );
+    await signInToSettings(page, account);
+
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('alert-input').fill('delete ');
+    await page.getByTestId('alert-button-Yes').click();
+    await expect(page.getByTestId('alert-dialog')).toBeHidden();
+
+    await page.route('**/graphql', (route) =>
+      (route.request().postData() ?? '').includes('deleteUser') ? route.abort() : route.continue(),
+    );
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('alert-input').fill('DELETE');
+    await page.getByTestId('alert-button-Yes').click();
+    await page.getByTestId('alert-button-yes').click();
+    await expect(page.getByTestId('notice')).toContainText('Your account could not be deleted. Please try again.');
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.unroute('**/graphql');
+    const kept = await graphql<{ userReminders: unknown[]; userStudies: unknown[]; supportCases: unknown[] }>(
+      account,
+      '{ userReminders { id } userStudies { id } supportCases { id } }',
+    );
+    expect([kept.userReminders.length, kept.userStudies.length, kept.supportCases.length]).toEqual([1, 1, 1]);
+
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('alert-input').fill('DELETE');
+    await page.getByTestId('alert-button-Yes').click();
+    await page.getByTestId('alert-button-yes').click();
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+
+    const reply = await rawGraphql(account.idToken, 'mutation { ensureUserStudy(moduleContentfulId: "mod-shepherd-psalm") { id } }');
+    expect(reply.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+    expect(await signsIn(account)).toBe(false);
+  });
+});
+
+async function signsIn(account: TestAccount): Promise<boolean> {
+  const res = await fetch(
+    `${process.env.BRIMEL_E2E_EMULATOR_URL ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: account.email, password: PROFILE_PASSWORD, returnSecureToken: true }),
+    },
+  );
+  return res.ok;
+}
