@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { createAccount, createOnboardedAccount, emailsSentTo, freshUsername } from './support/accounts';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { expect, freshEmail, test } from './support/fixtures';
@@ -8,14 +9,18 @@ test.describe('signing up and in', () => {
   test('a new person signs up, agrees, onboards and lands on the tabs', async ({ page }) => {
     const email = freshEmail('signup');
     await openSignedOut(page);
+    await expectAccessible(page);
 
     await page.getByTestId('landing-sign-up').click();
     await expect(page.getByTestId('register-screen')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('register-email').fill(email);
     await page.getByTestId('register-password').fill(PASSWORD);
 
     // Disagreeing creates nothing and keeps what was typed.
     await page.getByTestId('register-submit').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('alert-button-Disagree').click();
     await expect(page.getByTestId('alert-button-Disagree')).toBeHidden();
     await expect(page.getByTestId('register-email')).toHaveValue(email);
@@ -24,6 +29,7 @@ test.describe('signing up and in', () => {
     await page.getByTestId('alert-button-Agree').click();
 
     await expect(page.getByTestId('onboarding-name-screen')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('onboarding-first-name').fill('Naomi');
     await page.getByTestId('onboarding-last-name').fill('Bethlehem');
     await page.getByTestId('onboarding-name-submit').click();
@@ -31,12 +37,11 @@ test.describe('signing up and in', () => {
     await expect(page.getByTestId('onboarding-username-screen')).toBeVisible();
     await page.getByTestId('username-input').fill(freshUsername('naomi'));
     await expect(page.getByText('This username is available')).toBeVisible();
-    // Leaving the field and the re-check after typing each ask the server again, and the button
-    // waits for every answer: a press while it reads "Loading..." does nothing.
-    await expect(async () => {
-      await page.getByTestId('username-submit').click();
-      await expect(page.getByTestId('onboarding-verify-screen')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await expectAccessible(page);
+    // The press first takes the focus from the field; the name's verdict stands, so one press moves on.
+    await page.getByTestId('username-submit').click();
+    await expect(page.getByTestId('onboarding-verify-screen')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('onboarding-verify-submit').click();
     await expectTabs(page);
     expect((await emailsSentTo(email)).map((code) => code.requestType)).toContain('VERIFY_EMAIL');
@@ -47,7 +52,17 @@ test.describe('signing up and in', () => {
     await createOnboardedAccount(email, PASSWORD, freshUsername('ruth'));
     await openSignedOut(page);
 
-    await signIn(page, email, 'not-the-password');
+    await page.getByTestId('landing-sign-in').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByTestId('login-email').fill(email);
+    // A short password left shows its message; correcting it takes the message away at once.
+    await page.getByTestId('login-password').fill('12345');
+    await page.getByTestId('login-password').blur();
+    await expect(page.getByTestId('login-password-error')).toHaveText('Password must be at least 8 characters');
+    await expectAccessible(page);
+    await page.getByTestId('login-password').fill('not-the-password');
+    await expect(page.getByTestId('login-password-error')).toBeHidden();
+    await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toHaveText(
       "That doesn't look quite right. Please check that your email and password are entered correctly.",
     );
@@ -69,6 +84,7 @@ test.describe('signing up and in', () => {
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
     await expect(page.getByTestId('forgot-password-email')).toHaveValue(email);
 
+    await expectAccessible(page);
     await page.getByTestId('forgot-password-submit').click();
     await expect(page.getByTestId('forgot-password-sent')).toContainText(
       'If this is a valid account, an email will be sent with instructions to reset your password.',

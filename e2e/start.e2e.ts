@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 const FACES = [
@@ -12,6 +13,7 @@ test.describe('start-up', () => {
     await page.goto('/');
 
     await expect(page.getByTestId('landing-screen')).toBeVisible();
+    await expectAccessible(page);
     expect(consoleLines.some((line) => line.startsWith('Using API URL: http://127.0.0.1:'))).toBe(true);
     expect(consoleLines).toContain('Using firebase emulator at http://127.0.0.1:9099');
     // The fonts are asked for by the page itself, before the app's code has arrived.

@@ -7,9 +7,15 @@ import { expect } from './fixtures';
  * seconds; it is closed whenever it stands in the way.
  */
 export async function openSignedOut(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('advertisement-close'), async (close) => {
-    await close.click();
-  });
+  await page.addLocatorHandler(
+    page.getByTestId('advertisement-close'),
+    async (close) => {
+      // An in-app alert drawn over the announcement comes first; the journey answers it itself.
+      if (await page.getByTestId('alert-dialog').isVisible()) return;
+      await close.click();
+    },
+    { noWaitAfter: true },
+  );
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
 import { BrimelHeader, Typography } from '@/ui';
@@ -18,10 +17,10 @@ type AuthFormScreenProps = {
  * bold body type, and content that moves up with the keyboard and keeps taps on its controls.
  */
 export function AuthFormScreen({ title, onBack, children, testID }: AuthFormScreenProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[tw`flex-1 bg-tq-cloudwhite`, { paddingBottom: insets.bottom }]} testID={testID}>
-      <View style={[tw`bg-tq-newblue`, { paddingTop: insets.top }]}>
+    // The root's safe-area view keeps every screen clear of the notch and the home bar.
+    <View style={tw`flex-1 bg-tq-cloudwhite`} testID={testID}>
+      <View style={tw`bg-tq-newblue`}>
         <BrimelHeader color="tq-cloudwhite" fill="transparent" backgroundColor="tq-newblue" backButtonNavigation={onBack} />
       </View>
       <KeyboardAvoidingView behavior="padding" style={tw`flex-1`}>

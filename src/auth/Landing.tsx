@@ -1,5 +1,4 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNotProduction } from '@/app/config';
 import { tw } from '@/app/tw';
@@ -13,13 +12,12 @@ const LANDING_BACKGROUND = require('../assets/images/LoadSplash_1.png');
 
 /** The first screen of the sign-in stack: sign in, sign up, the legal texts and the build's version. */
 export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
-  const insets = useSafeAreaInsets();
   useLandingAnnouncement();
 
   return (
     <ImageBackground source={LANDING_BACKGROUND} resizeMode="cover" style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
       <ScrollView
-        contentContainerStyle={[tw`flex-grow px-6 pb-8`, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={tw`flex-grow px-6 pt-2 pb-4`}
       >
         <View style={tw`flex-row justify-end`}>
           <Button variant="secondary" size="xs" onPress={() => navigation.navigate('Login')} testID="landing-sign-in">

@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
 import { BackButton, CoolIcon, Typography } from '@/ui';
@@ -21,7 +20,6 @@ const SECTIONS: { key: LegalText; icon: string; title: string; testID: string }[
 /** The current legal texts, fetched afresh on every opening, each in a section that opens on its own. */
 export function Legal() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { data, loading } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { fetchPolicy: 'no-cache' });
   const [open, setOpen] = useState<Record<LegalText, boolean>>({
     eula: false,
@@ -32,7 +30,7 @@ export function Legal() {
 
   return (
     <ScrollView style={tw`flex-1 bg-tq-cloudwhite`} testID="legal-screen">
-      <View style={[tw`bg-tq-neutral-100 flex-row items-center px-4 pb-4`, { paddingTop: insets.top + 16 }]}>
+      <View style={tw`bg-tq-neutral-100 flex-row items-center px-4 pt-4 pb-4`}>
         <BackButton stroke="tq-stemgreen" onPress={() => navigation.goBack()} testID="legal-back" />
         <Typography head="Light" size="xl" style={tw`flex-1 text-center font-semibold mr-9`}>
           Legal

@@ -1,7 +1,6 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
 import { UPDATE_USER } from '@/data/documents/user';
@@ -18,7 +17,6 @@ import { HideKeyboard } from './HideKeyboard';
  */
 export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScreenProps<'OnboardingEmailVerify'>) {
   const { firstName, lastName, username } = route.params;
-  const insets = useSafeAreaInsets();
   const { currentUser } = useSession();
   const emailOptIn = usePromotional((s) => s.isPromotionalChecked);
   const [updateUser, { loading }] = useMutation(UPDATE_USER);
@@ -33,8 +31,8 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
 
   return (
     <HideKeyboard>
-      <View style={[tw`flex-1 bg-tq-cloudwhite`, { paddingBottom: insets.bottom }]} testID="onboarding-verify-screen">
-        <View style={[tw`bg-tq-newblue`, { paddingTop: insets.top }]}>
+      <View style={tw`flex-1 bg-tq-cloudwhite`} testID="onboarding-verify-screen">
+        <View style={tw`bg-tq-newblue`}>
           <BrimelHeader
             color="tq-cloudwhite"
             fill="transparent"

@@ -1,9 +1,9 @@
 import { Suspense, lazy, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { useAdStore } from '@/home/adStore';
-import { CachedImage, Typography } from '@/ui';
+import { CachedImage, DialogModal, Typography } from '@/ui';
 
 const AdDescriptionHtml = lazy(() => import('./AdDescriptionHtml'));
 
@@ -27,7 +27,13 @@ export function AdvertisementModal() {
   const markLoaded = () => setVisible(true);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setShowModal(false)}>
+    <DialogModal
+      label={adData.title || 'Announcement'}
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => setShowModal(false)}
+    >
       <View
         testID="advertisement-modal"
         accessibilityViewIsModal
@@ -83,6 +89,6 @@ export function AdvertisementModal() {
           </View>
         </CachedImage>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
 
 import type { AlertButton } from './alert.types';
+import { DialogModal } from './DialogModal';
 import { closeDialog, currentDialog, subscribeDialogs } from './alertQueue';
 import type { QueuedDialog } from './alertQueue';
 import { Typography } from './Typography';
@@ -16,10 +17,11 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
   const press = (button: AlertButton) => closeDialog(dialog.id, button, value);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogModal label={dialog.title} transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={tw`flex-1 items-center justify-center px-8`}>
         <Pressable
           testID="alert-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={dismiss}
           style={[tw`absolute inset-0`, { backgroundColor: 'rgba(0, 0, 0, 0.4)' }]}
@@ -36,6 +38,7 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
           {dialog.withInput ? (
             <TextInput
               testID="alert-input"
+              accessibilityLabel={dialog.subTitle || dialog.title}
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
@@ -66,7 +69,7 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
@@ -238,8 +238,16 @@ function CoolIconBase({ name, size = 24, width, height, color, stroke, onPress, 
     );
   }
   return (
-    // A named drawing is a picture to assistive technology; a name on a plain box is not allowed.
-    <View testID={id} style={style} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined}>
+    // A named drawing is a picture to assistive technology; an unnamed one is decoration (a name on
+    // a plain box is not allowed). Phones' readers pass an unnamed view by; a browser's is told.
+    <View
+      testID={id}
+      style={style}
+      accessible={accessibilityLabel ? true : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      aria-hidden={!accessibilityLabel && Platform.OS === 'web' ? true : undefined}
+    >
       {drawing}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, TextInput, View } from 'react-native';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { tw } from '@/app/tw';
 
 import { CoolIcon } from './CoolIcon';
+import { DialogModal } from './DialogModal';
 import { FieldError } from './FieldError';
 import { Typography } from './Typography';
 
@@ -59,7 +60,7 @@ export function DropDown({
 
   const renderDropDown = () => (
     // The system back action leaves the list open on purpose; only a pick or the cross closes it.
-    <Modal transparent visible onRequestClose={() => {}}>
+    <DialogModal label={label ?? 'Choose a State'} transparent visible onRequestClose={() => {}}>
       <View testID={`${testID}-list`} style={tw`absolute inset-0 top-10 bg-white`}>
         <View style={tw`flex-row justify-end px-4 py-2`}>
           <CoolIcon
@@ -79,6 +80,7 @@ export function DropDown({
             value={search}
             onChangeText={setSearch}
             placeholder="Search here"
+            accessibilityLabel="Search here"
             placeholderTextColor={tw.color('tq-neutral-700/80')}
             autoCorrect={false}
             style={tw`ml-2 h-10 flex-1 text-base text-tq-neutral-700`}
@@ -103,7 +105,7 @@ export function DropDown({
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 
   return (
@@ -116,13 +118,16 @@ export function DropDown({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label && chosenLabel !== undefined ? `${label}: ${chosenLabel}` : undefined}
+        accessibilityState={{ expanded: open }}
         onPress={toggleDropdown}
         style={[tw`h-[50px] flex-row items-center justify-between rounded-full border border-tq-stemgreen px-5`, dropdownButtonStyle]}
       >
         <Typography color={chosenLabel !== undefined ? 'tq-stemgreen' : 'tq-darkgrey-50'} size="lg" numberOfLines={1} style={tw`flex-1`}>
           {chosenLabel ?? label ?? 'Choose a State'}
         </Typography>
-        <CoolIcon name="Caret_Down_MD" size={28} color="tq-stemgreen" testID={`${testID}-caret`} onPress={toggleDropdown} />
+        {/* Part of the button: a press on it is the button's own. */}
+        <CoolIcon name="Caret_Down_MD" size={28} color="tq-stemgreen" testID={`${testID}-caret`} />
       </Pressable>
       {error ? <FieldError message={error} testID={`${testID}-error`} /> : null}
       {open ? renderDropDown() : null}

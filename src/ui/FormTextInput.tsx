@@ -126,6 +126,7 @@ export function FormTextInput<T extends FieldValues>({
                 field.ref(element);
               }}
               testID={testID ?? name}
+              accessibilityLabel={label ?? placeholder}
               style={[fieldStyle, hasTrailingIcon ? tw`pr-14` : null]}
               value={field.value == null ? '' : String(field.value)}
               placeholder={placeholder}
@@ -168,6 +169,7 @@ export function FormTextInput<T extends FieldValues>({
                 color="tq-neutral-600"
                 onPress={handleEditIconPress}
                 testID={`${testID ?? name}-edit`}
+                accessibilityLabel={label ? `Edit ${label}` : 'Edit'}
                 style={tw`absolute right-4`}
               />
             ) : null}

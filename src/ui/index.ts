@@ -30,6 +30,8 @@ export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 export { AlertHost } from './AlertHost';
+export { DialogModal } from './DialogModal';
+export type { DialogModalProps } from './DialogModal';
 
 // Form fields
 export { FormTextInput } from './FormTextInput';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CrashErrorBoundary } from '@/app/crash/crash';
 import { tw } from '@/app/tw';
@@ -9,14 +8,14 @@ import { ScreenFallback } from '../ScreenFallback';
 import { TolmiraImageBackground } from '../TolmiraImageBackground';
 
 /**
- * The frame of a main screen: the background picture reaches the top edge, the content starts
- * below the status bar, and a render failure inside replaces only this screen's content.
+ * The frame of a main screen: the background picture behind the content, and a render failure
+ * inside replaces only this screen's content. The root's safe-area view already keeps it below
+ * the status bar, so it adds no inset of its own.
  */
 export function TolmiraScreenContainer({ children }: { children?: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
     <View testID="screen-container" style={tw`flex-1 bg-tq-turquoise`}>
-      <TolmiraImageBackground style={[tw`flex-1`, { paddingTop: insets.top }]}>
+      <TolmiraImageBackground style={tw`flex-1`}>
         <CrashErrorBoundary fallback={(report) => <ScreenFallback errorData={report} />}>{children}</CrashErrorBoundary>
       </TolmiraImageBackground>
     </View>

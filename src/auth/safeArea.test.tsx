@@ -1,0 +1,77 @@
+import { StyleSheet, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TolmiraScreenContainer } from '@/ui';
+
+import { renderWithProviders } from '../../test/render';
+
+import { Landing } from './Landing';
+import { Legal } from './Legal';
+import { Login } from './Login';
+import { OnboardingEmailVerify } from './OnboardingEmailVerify';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '3.11.3', extra: { updateNumber: '0', backendEnvironment: 'production' } } },
+}));
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } as never;
+const NOTCHED = { top: 47, bottom: 34, left: 0, right: 0 };
+const NONE = { top: 0, bottom: 0, left: 0, right: 0 };
+const EDGES = ['paddingTop', 'paddingBottom', 'marginTop', 'marginBottom', 'top', 'bottom', 'height'] as const;
+
+/** Every vertical spacing of the screen's own views, in tree order. */
+function verticalSpacing(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    for (const edge of EDGES) if (style?.[edge] !== undefined) found.push(`${String(node.type)} ${edge} ${String(style[edge])}`);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(root);
+  return found;
+}
+
+/**
+ * The root's safe-area view pads all four edges of every screen, so a screen drawn on a notched
+ * phone must look exactly as it does without insets: any inset it added would be a second one.
+ */
+describe.each<[string, () => ReactElement, string]>([
+  ['Landing', () => <Landing navigation={navigation} route={{ key: 'l', name: 'Landing' }} />, 'landing-screen'],
+  ['the sign-in form frame', () => <Login navigation={navigation} route={{ key: 'l', name: 'Login' }} />, 'login-screen'],
+  ['Legal', () => <Legal />, 'legal-screen'],
+  [
+    'the verify page',
+    () => (
+      <OnboardingEmailVerify
+        navigation={navigation}
+        route={{ key: 'v', name: 'OnboardingEmailVerify', params: { firstName: 'R', lastName: 'M', username: 'r' } }}
+      />
+    ),
+    'onboarding-verify-screen',
+  ],
+  [
+    'the main screen frame',
+    () => (
+      <TolmiraScreenContainer>
+        <Text>content</Text>
+      </TolmiraScreenContainer>
+    ),
+    'screen-container',
+  ],
+])('%s', (_name, screen, testID) => {
+  it('adds no inset of its own under the root safe-area view', () => {
+    const draw = (insets: typeof NONE) => {
+      jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+      const view = renderWithProviders(screen());
+      // The landing picture carries the screen's id; its frame is the view around it.
+      const found = view.getByTestId(testID);
+      const spacing = verticalSpacing(testID === 'landing-screen' ? found.parent! : found);
+      view.unmount();
+      return spacing;
+    };
+    expect(draw(NOTCHED)).toEqual(draw(NONE));
+  });
+});
