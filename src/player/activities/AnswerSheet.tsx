@@ -27,8 +27,15 @@ export function AnswerSheet({ question, snapPoints, inputShare, isKeyboardVisibl
   }, [isKeyboardVisible, snapPoints.length]);
 
   return (
-    <BottomSheet ref={sheet} index={snapPoints.length - 1} snapPoints={snapPoints} enableDynamicSizing={false}>
-      <BottomSheetView style={tw`flex-1 px-5 pb-4`} testID="answer-sheet">
+    // A dialog named by its question to screen readers, in place of the sheet's own unnamed "adjustable".
+    <BottomSheet
+      ref={sheet}
+      index={snapPoints.length - 1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      accessible={false}
+    >
+      <BottomSheetView style={tw`flex-1 px-5 pb-4`} testID="answer-sheet" role="dialog" aria-label={question}>
         <Typography size="qaQuestion" style={tw`font-abcBold mb-2`} accessibilityRole="header">
           {question}
         </Typography>
