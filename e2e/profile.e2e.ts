@@ -1,9 +1,11 @@
 import { expectAccessible } from './support/a11y';
 import { graphql, type TestAccount } from './support/accounts';
+import { beginStudy } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import {
   PROFILE_PASSWORD,
   createProfileAccount,
+  openSettings,
   createReminder,
   rawGraphql,
   recordActivity,
@@ -14,6 +16,16 @@ import {
 } from './support/profile';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
+
+const SHEPHERD = 'mod-shepherd-psalm';
+const JOHN = 'mod-meet-jesus';
+
+/** The copy of a test id on the focused activity screen: screens the player has shown stay mounted. */
+const shown = (page: import('@playwright/test').Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+type ServerReminder = { id: string; moduleContentfulId: string; title: string; reminderDate: string };
+const serverReminders = async (account: TestAccount) =>
+  (await graphql<{ userReminders: ServerReminder[] }>(account, '{ userReminders { id moduleContentfulId title reminderDate } }')).userReminders;
 
 const disabled = (page: import('@playwright/test').Page, testID: string) =>
   expect(page.getByTestId(testID)).toHaveAttribute('aria-disabled', 'true');
@@ -174,6 +186,98 @@ test.describe('profile and settings', () => {
         os_version: '',
       },
     ]);
+  });
+
+  test('reminders are listed by study, opened, moved and deleted', async ({ page }) => {
+    const account = await createProfileAccount('reminders');
+    await signInToSettings(page, account);
+    await page.getByTestId('settings-screen').getByTestId('header-back').click();
+
+    // One reminder from the player's activity bar.
+    await beginStudy(page, SHEPHERD);
+    await shown(page, 'cover-get-started').click();
+    await expect(shown(page, 'activity-1')).toBeVisible();
+    await page.getByTestId('bar-skip').click();
+    await page.getByTestId('alert-button-Remind Me').click();
+    await page.getByText('This time tomorrow').click();
+    await expect(shown(page, 'activity-2')).toBeVisible();
+    await expect.poll(async () => (await serverReminders(account)).length).toBe(1);
+    // One for another study, made straight at the server: 9:00 AM in Los Angeles.
+    const johnId = await createReminder(account, { moduleContentfulId: JOHN, activityInstanceId: '1', title: 'Read John 3:14-18', reminderDate: '2030-03-05T17:00:00.000Z' });
+    const [{ id: shepherdId }] = (await serverReminders(account)).filter((r) => r.moduleContentfulId === SHEPHERD);
+
+    await shown(page, 'activity-close').click();
+    await openSettings(page);
+    await page.getByTestId('settings-reminders').click();
+    await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 2');
+    await expect(page.getByTestId(/^reminders-group-/)).toHaveCount(2);
+    await expect(page.getByTestId(/^reminders-group-/).first()).toHaveAttribute('data-testid', `reminders-group-${SHEPHERD}`);
+    await expectAccessible(page);
+
+    await page.getByTestId(`reminder-${johnId}-title`).click();
+    await expect(page.getByTestId(`reminder-${johnId}-day`)).toHaveText('03/05/2030');
+    await expect(page.getByTestId(`reminder-${johnId}-clock`)).toHaveText('09:00');
+    await page.getByTestId(`reminder-${johnId}-open`).click();
+    await expect(shown(page, 'activity-1')).toBeVisible();
+    // The player's close returns to Home.
+    await shown(page, 'activity-close').click();
+    await openSettings(page);
+    await page.getByTestId('settings-reminders').click();
+    await page.getByTestId(`reminder-${johnId}-title`).click();
+
+    await page.getByTestId(`reminder-${johnId}-date`).click();
+    await page.getByTestId(`reminder-${johnId}-picker-input`).fill('2030-03-06T10:15');
+    await page.getByTestId(`reminder-${johnId}-picker-confirm`).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Your reminder for Read John 3:14-18 is changed.');
+    await page.getByTestId('alert-button-Yes').click();
+    expect((await serverReminders(account)).find((r) => r.id === johnId)?.reminderDate).toBe('2030-03-06T18:15:00.000Z');
+
+    await page.getByTestId(`reminder-${johnId}-pm`).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Your reminder for Read John 3:14-18 is changed.');
+    await page.getByTestId('alert-button-Yes').click();
+    await expect(page.getByTestId(`reminder-${johnId}-clock`)).toHaveText('10:15');
+    expect((await serverReminders(account)).find((r) => r.id === johnId)?.reminderDate).toBe('2030-03-07T06:15:00.000Z');
+
+    await page.getByTestId(`reminder-${johnId}-switch`).click();
+    await page.getByTestId('alert-button-No').click();
+    await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 2');
+    await page.getByTestId(`reminder-${johnId}-switch`).click();
+    await page.getByTestId('alert-button-Yes').click();
+    await expect(page.getByTestId(`reminder-${johnId}`)).toBeHidden();
+    await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 1');
+
+    await reloadToSettings(page);
+    await page.getByTestId('settings-reminders').click();
+    await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 1');
+    await expect(page.getByTestId(`reminder-${shepherdId}`)).toBeVisible();
+    expect((await serverReminders(account)).map((r) => r.id)).toEqual([shepherdId]);
+  });
+
+  test('the access history lists the latest study first and resumes where its records point', async ({ page }) => {
+    const account = await createProfileAccount('history');
+    await startStudy(account, JOHN);
+    const activities = await studyActivities(account, SHEPHERD);
+    const shepherdStudy = await startStudy(account, SHEPHERD);
+    const statuses = ['complete', 'skipped', 'complete', 'marked_complete', 'not_started'];
+    for (const [i, status] of statuses.entries()) await recordActivity(account, shepherdStudy, activities[i], { status });
+
+    await signInToSettings(page, account);
+    await page.getByTestId('settings-access-history').click();
+    const cards = page.getByTestId(/^access-history-card-[0-9a-f-]{36}$/);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('data-testid', `access-history-card-${shepherdStudy}`);
+    await expectAccessible(page);
+
+    await cards.first().click();
+    await expect(shown(page, 'activity-3')).toBeVisible();
+    await shown(page, 'activity-close').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await recordActivity(account, shepherdStudy, activities[3], { status: 'complete' });
+    await openSettings(page);
+    await page.getByTestId('settings-access-history').click();
+    await cards.first().click();
+    await expect(shown(page, 'activity-1')).toBeVisible();
   });
 
   test('deleting the account asks twice, survives a failure, and ends the account', async ({ page }) => {
