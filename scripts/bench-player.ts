@@ -56,6 +56,15 @@ interface Sample {
 async function prepareAccount(size: number): Promise<TestAccount> {
   const email = `bench-player-${Date.now().toString(36)}-${size}@example.com`;
   const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+  // Accepted legal texts, as after sign-up, so Home raises no legal-update alert.
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
   const contentfulId = `mod-bench-${size}`;
   const { module } = await graphql<{ module: { activities: { contentfulId: string; activityInstanceId: string; type: string }[] } }>(
     account,
