@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { tw } from '@/app/tw';
@@ -18,27 +18,60 @@ const WORDS_PER_FRAME = 400;
 
 type HandleTap = (word: TapWord) => void;
 
-function Word({ word, n, verseKey, found, handleTap }: { word: TapWord; n: number; verseKey: string; found: boolean; handleTap: HandleTap }) {
-  const testID = `ttr-word-${verseKey}-${n}`;
-  if (word.isTappable) {
-    const background = levelColor(found ? word.tappableLevelIndex : word.tappedLevelIndex);
-    return (
-      <>
-        {word.prefix ? <Text style={wordStyle}>{word.prefix}</Text> : null}
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={word.tapText}
-          accessibilityState={{ disabled: found }}
-          disabled={found}
-          onPress={() => handleTap(word)}
-        >
-          <Text style={[wordStyle, background ? { backgroundColor: background } : null]}>{word.tapText}</Text>
-        </Pressable>
-        {word.suffix ? <Text style={wordStyle}>{word.suffix}</Text> : null}
-      </>
-    );
+/**
+ * The found items of the reader, one subscription per item: finding an item redraws that item's
+ * words and nothing else, however long the passage.
+ */
+class FoundItems {
+  private found = new Set<number>();
+  private listeners = new Map<number, Set<() => void>>();
+
+  has = (id: number) => this.found.has(id);
+
+  set(ids: readonly number[]) {
+    const next = new Set(ids);
+    const changed = [...next].filter((id) => !this.found.has(id)).concat([...this.found].filter((id) => !next.has(id)));
+    this.found = next;
+    for (const id of changed) for (const listener of [...(this.listeners.get(id) ?? [])]) listener();
   }
+
+  subscribe(id: number, listener: () => void): () => void {
+    let set = this.listeners.get(id);
+    if (!set) this.listeners.set(id, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+}
+
+function TappableWord({ word, testID, items, handleTap }: { word: TapWord; testID: string; items: FoundItems; handleTap: HandleTap }) {
+  const found = useSyncExternalStore(
+    (listener) => items.subscribe(word.tapId, listener),
+    () => items.has(word.tapId),
+  );
+  const background = levelColor(found ? word.tappableLevelIndex : word.tappedLevelIndex);
+  return (
+    <>
+      {word.prefix ? <Text style={wordStyle}>{word.prefix}</Text> : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={word.tapText}
+        accessibilityState={{ disabled: found }}
+        disabled={found}
+        onPress={() => handleTap(word)}
+      >
+        <Text style={[wordStyle, background ? { backgroundColor: background } : null]}>{word.tapText}</Text>
+      </Pressable>
+      {word.suffix ? <Text style={wordStyle}>{word.suffix}</Text> : null}
+    </>
+  );
+}
+
+function Word({ word, n, verseKey, items, handleTap }: { word: TapWord; n: number; verseKey: string; items: FoundItems; handleTap: HandleTap }) {
+  const testID = `ttr-word-${verseKey}-${n}`;
+  if (word.isTappable) return <TappableWord word={word} testID={testID} items={items} handleTap={handleTap} />;
   const face = word.isSmallCaps ? smallCapsStyle : wordStyle;
   if (word.isTapped) {
     const background = levelColor(word.tappedLevelIndex);
@@ -70,22 +103,18 @@ function Word({ word, n, verseKey, found, handleTap }: { word: TapWord; n: numbe
   );
 }
 
-/**
- * One verse. It is drawn again only when the found state of one of its own items changes
- * (`foundKey`), so a tap redraws the verses of that item and nothing else.
- */
+/** One verse, drawn once: its found words follow their items on their own. */
 const VerseView = memo(function VerseView({
   verse,
   heading,
-  foundKey,
+  items,
   handleTap,
 }: {
   verse: TapVerse;
   heading: boolean;
-  foundKey: string;
+  items: FoundItems;
   handleTap: HandleTap;
 }) {
-  const found = useMemo(() => new Set(foundKey ? foundKey.split(',').map(Number) : []), [foundKey]);
   const first = verse.verseWords[0];
   return (
     <>
@@ -97,7 +126,7 @@ const VerseView = memo(function VerseView({
       <View style={newLine} />
       <Text style={wordStyle}>{first?.isTappable ? String(verse.verseNumber) : `${verse.verseNumber} `}</Text>
       {verse.verseWords.map((word, i) => (
-        <Word key={i} word={word} n={i + 1} verseKey={verse.verseKey} found={word.isTappable && found.has(word.tapId)} handleTap={handleTap} />
+        <Word key={i} word={word} n={i + 1} verseKey={verse.verseKey} items={items} handleTap={handleTap} />
       ))}
     </>
   );
@@ -105,11 +134,14 @@ const VerseView = memo(function VerseView({
 
 /** The passage as running text, with headings and verse numbers; long passages draw on in later frames. */
 export function TapVerseReader({ tapVerses, tappedIds, handleTap }: { tapVerses: TapVerse[]; tappedIds: readonly number[]; handleTap: HandleTap }) {
-  const ownIds = useMemo(
-    () => tapVerses.map((verse) => [...new Set(verse.verseWords.filter((w) => w.isTappable).map((w) => w.tapId))]),
-    [tapVerses],
-  );
-  const found = new Set(tappedIds);
+  const [items] = useState(() => {
+    const created = new FoundItems();
+    created.set(tappedIds);
+    return created;
+  });
+  useLayoutEffect(() => {
+    items.set(tappedIds);
+  }, [items, tappedIds]);
   const [shown, setShown] = useState(() => versesFor(tapVerses, 0, FIRST_WORDS));
   const [seen, setSeen] = useState(tapVerses);
   if (seen !== tapVerses) {
@@ -122,18 +154,21 @@ export function TapVerseReader({ tapVerses, tappedIds, handleTap }: { tapVerses:
     return () => cancelAnimationFrame(frame);
   }, [shown, tapVerses]);
 
+  // The same elements on every drawing for a tap: React passes over the verses at once.
+  const verses = useMemo(
+    () =>
+      tapVerses
+        .slice(0, shown)
+        .map((verse, i) => (
+          <VerseView key={`${i}-${verse.verseKey}`} verse={verse} heading={isNewChapter(verse, tapVerses[i - 1])} items={items} handleTap={handleTap} />
+        )),
+    [tapVerses, shown, items, handleTap],
+  );
+
   return (
     <ProgressBarWrapper>
       <View testID="ttr-passage" style={tw`mx-4 mb-8 mt-[50px] flex-row flex-wrap items-end`}>
-        {tapVerses.slice(0, shown).map((verse, i) => (
-          <VerseView
-            key={`${i}-${verse.verseKey}`}
-            verse={verse}
-            heading={isNewChapter(verse, tapVerses[i - 1])}
-            foundKey={ownIds[i].filter((id) => found.has(id)).join(',')}
-            handleTap={handleTap}
-          />
-        ))}
+        {verses}
       </View>
     </ProgressBarWrapper>
   );
