@@ -20,7 +20,7 @@ export function SettingsScreen() {
     <View style={tw`flex-1 bg-tq-neutral-100`} testID="settings-screen">
       <BrimelHeader backButtonNavigation={() => navigation.goBack()} />
       <View style={tw`h-px bg-tq-fog-green`} />
-      <ScrollView onScroll={handleScroll} scrollEventThrottle={200} keyboardShouldPersistTaps="handled">
+      <ScrollView onScroll={handleScroll} scrollEventThrottle={200} keyboardShouldPersistTaps="handled" testID="settings-scroll">
         <DailyGoal />
         <EditProfile />
         <SettingsList />
