@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { createOnboardedAccount, freshUsername } from '../e2e/support/accounts';
+import { createOnboardedAccount, freshUsername, graphql } from '../e2e/support/accounts';
 import { chromiumPath } from '../e2e/support/browser';
 import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
 import { median, spread } from './lib/stats';
@@ -52,8 +52,26 @@ interface Sample {
   mounted: number;
 }
 
+/** An onboarded account that accepted the latest legal texts, as sign-up leaves one, so no alert covers the tabs. */
+async function createAccount(email: string) {
+  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
+}
+
 async function signedInContext(browser: Browser, url: string, email: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Home's announcements count as seen, so none stands over the tabs when EXPLORE is pressed.
+  await context.addInitScript(() => {
+    const seen = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
+    window.localStorage.setItem('AdStore', JSON.stringify(seen));
+  });
   const page = await context.newPage();
   await page.goto(url);
   const close = page.getByTestId('advertisement-close');
@@ -123,7 +141,7 @@ async function main() {
         const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-explore-server.log') });
         try {
           const email = `bench-explore-${Date.now().toString(36)}-${size}@example.com`;
-          await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+          await createAccount(email);
           const sample = await measure(browser, web.url, email);
           if (run > 0) samples[size].push(sample);
         } finally {
