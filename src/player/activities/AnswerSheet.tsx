@@ -1,5 +1,6 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { Typography } from '@/ui';
@@ -14,6 +15,20 @@ export type AnswerSheetProps = Omit<AnswerFieldProps, 'variant' | 'inputStyle'> 
   /** Share of the sheet's content the input takes. */
   inputShare: `${number}%`;
 };
+
+// The library's own sheet parts announce themselves as sliders without a value; a reader should
+// meet the question and the field, so the sheet's frame stays out of its way.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View style={[tw`bg-white rounded-t-3xl shadow-md`, style]} />;
+}
+
+function SheetHandle() {
+  return (
+    <View style={tw`items-center py-2`}>
+      <View style={tw`h-1 w-10 rounded-full bg-tq-neutral-400`} />
+    </View>
+  );
+}
 
 /**
  * The question and its answer in a bottom sheet over the lower part of the screen. The sheet opens
@@ -34,6 +49,8 @@ export function AnswerSheet({ question, snapPoints, inputShare, isKeyboardVisibl
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       accessible={false}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
     >
       <BottomSheetView style={tw`flex-1 px-5 pb-4`} testID="answer-sheet" role="dialog" aria-label={question}>
         <Typography size="qaQuestion" style={tw`font-abcBold mb-2`} accessibilityRole="header">

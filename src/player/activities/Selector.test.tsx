@@ -30,6 +30,16 @@ const record = (activityData: UserActivity['activityData']): UserActivity => ({
   activityData,
 });
 
+/** Checked as a screen reader hears it. */
+const isChecked = (testID: string) => {
+  try {
+    expect(screen.getByTestId(testID)).toBeChecked();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const press = async (index: number) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`choice-${index}`));
@@ -55,7 +65,7 @@ describe('choices', () => {
       ['complete', { selectedIndex: 2 }],
       ['complete', { selectedIndex: 1 }],
     ]);
-    expect(screen.getByTestId('choice-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('choice-1')).toBeChecked();
   });
 
   it('multiple: presses keep choosing order, and emptying the list saves the empty list', async () => {
@@ -71,7 +81,7 @@ describe('choices', () => {
     [false, {}, []],
   ])('single %s restores %j without sending it back', (single, data, chosen) => {
     const { subject } = show(single, record(data));
-    const checked = answers.flatMap((_, i) => (screen.getByTestId(`choice-${i}`).props.accessibilityState.checked ? [i] : []));
+    const checked = answers.flatMap((_, i) => (isChecked(`choice-${i}`) ? [i] : []));
     expect(checked).toEqual(chosen);
     expect(subject.updateUserActivityData).not.toHaveBeenCalled();
   });

@@ -42,8 +42,8 @@ export function SelectorWrapper({ data, isChosen, keyExtractor, listStyleType, q
           return (
             <Pressable
               testID={`choice-${index}`}
-              accessibilityRole={listStyleType === 'radio' ? 'radio' : 'checkbox'}
-              accessibilityState={{ checked: chosen }}
+              role={listStyleType === 'radio' ? 'radio' : 'checkbox'}
+              aria-checked={chosen}
               accessibilityLabel={item.value}
               onPress={() => onPress(index)}
               style={tw.style(

@@ -67,14 +67,15 @@ export function MediaPlayer({ url, setRef, handlePlayStatus, nativeControls = tr
 
   useEffect(() => {
     const held = listeners.current;
-    const report = (finished = false) => {
-      const status = statusOf(player, finished);
+    // The web player reports a change of playing before it notes it, so the event's own value counts.
+    const report = (finished = false, isPlaying?: boolean) => {
+      const status = { ...statusOf(player, finished), ...(isPlaying === undefined ? {} : { isPlaying }) };
       held.prop?.(status);
       held.handle?.(status);
     };
     const subscriptions = [
       player.addListener('timeUpdate', () => report()),
-      player.addListener('playingChange', () => report()),
+      player.addListener('playingChange', ({ isPlaying }) => report(false, isPlaying)),
       player.addListener('statusChange', () => report()),
       player.addListener('playToEnd', () => report(true)),
     ];
