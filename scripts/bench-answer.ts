@@ -1,0 +1,196 @@
+/**
+ * `npm run bench:answer`: typing into answers with the CPU slowed 4x. Opens "Meet Jesus in John"
+ * signed in, types bursts of keys into the open-text answer and then into the answer under the
+ * 3,000-word long-form reading, pausing after each burst. Prints the keystroke-to-paint time
+ * (median and p95) of each field, their ratio, and the answer writes sent within the bursts and
+ * after each pause. Asserts nothing.
+ *
+ * Settings: BENCH_BURSTS (4 per field), BENCH_WEB_PORT (8284), BENCH_API_PORT (4203), BENCH_APP_DIR
+ * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../e2e/support/accounts';
+import { chromiumPath } from '../e2e/support/browser';
+import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
+import { median } from './lib/stats';
+
+const BURSTS = Number(process.env.BENCH_BURSTS || 4);
+const webPort = Number(process.env.BENCH_WEB_PORT || 8284);
+const apiPort = Number(process.env.BENCH_API_PORT || 4203);
+const PASSWORD = 'Bench-password-1';
+const BURST_TEXT = 'the wind blows where it wishes ';
+/** Between keys of a burst: well inside the 750 ms pause. */
+const KEY_DELAY_MS = 80;
+const PAUSE_MS = 2000;
+
+// Positions in the study's played list.
+const OPEN_TEXT = 3;
+const LONGFORM = 5;
+
+/** Keydown to the first task after the next frame: the key's character is on screen by then. */
+const probe = `
+(() => {
+  window.__latencies = [];
+  document.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - start), 0));
+  }, true);
+})();
+`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function prepareAccount(): Promise<TestAccount> {
+  const email = `bench-answer-${Date.now().toString(36)}@example.com`;
+  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
+  // Everything but the two answers is played, so the table of contents opens the open text.
+  const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
+    account,
+    'mutation { ensureUserStudy(moduleContentfulId: "mod-meet-jesus") { id } }',
+  );
+  const { module } = await graphql<{ module: { activities: { contentfulId: string; type: string; activityInstanceId: string }[] } }>(
+    account,
+    '{ module(contentfulId: "mod-meet-jesus") { activities { contentfulId type activityInstanceId } } }',
+  );
+  for (const a of module.activities) {
+    if (a.contentfulId === 'act-john-open' || a.contentfulId === 'act-john-longform') continue;
+    await graphql(
+      account,
+      `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
+         ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
+      { s: ensureUserStudy.id, a: a.contentfulId, t: a.type, i: a.activityInstanceId },
+    );
+  }
+  return account;
+}
+
+async function openStudy(page: Page, url: string, account: TestAccount) {
+  await page.goto(url);
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-Discover').click({ timeout: 120_000 });
+  const card = page.getByTestId('module-card-mod-meet-jesus').first();
+  await card.scrollIntoViewIfNeeded({ timeout: 120_000 });
+  await card.click();
+  await page.getByTestId('begin-study').click({ timeout: 60_000 });
+  const bar = page.getByTestId('bar-next').filter({ visible: true });
+  const cover = page.getByTestId('cover-get-started');
+  await cover.or(bar).first().waitFor({ timeout: 60_000 });
+  if (await cover.isVisible()) await cover.click();
+  await page.getByTestId('bar-map').filter({ visible: true }).click();
+  const toc = page.getByTestId('table-of-contents');
+  await toc.getByTestId('toc-chapter-toggle-0').click();
+  await toc.getByTestId('toc-section').filter({ hasText: 'Respond' }).click();
+  await toc.waitFor({ state: 'detached' });
+}
+
+interface FieldResult {
+  latencies: number[];
+  withinBursts: number;
+  afterPauses: number[];
+}
+
+async function typeBursts(page: Page, index: number, writes: { count: number }): Promise<FieldResult> {
+  const field = page.getByTestId(`activity-${index}`).getByTestId('answer-input');
+  await field.click();
+  await page.waitForTimeout(500);
+  await page.evaluate('window.__latencies = []');
+  let withinBursts = 0;
+  const afterPauses: number[] = [];
+  for (let burst = 0; burst < BURSTS; burst++) {
+    const before = writes.count;
+    await page.keyboard.type(BURST_TEXT, { delay: KEY_DELAY_MS });
+    withinBursts += writes.count - before;
+    const atPause = writes.count;
+    await page.waitForTimeout(PAUSE_MS);
+    afterPauses.push(writes.count - atPause);
+  }
+  const latencies = (await page.evaluate('window.__latencies')) as number[];
+  return { latencies, withinBursts, afterPauses };
+}
+
+async function main() {
+  const stackDir = path.join(ROOT, '.stack');
+  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-answer-web');
+  fs.mkdirSync(stackDir, { recursive: true });
+  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
+  process.env.BRIMEL_E2E_API_URL = apiUrl;
+
+  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
+  let browser: Browser | undefined;
+  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
+  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
+  try {
+    api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-answer-server.log') });
+    if (!process.env.BENCH_APP_DIR) {
+      console.log('Building the app…');
+      buildWeb({ apiUrl, outDir: appDir, quiet: true });
+    }
+    web = await startWebServer({ port: webPort, dir: appDir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const account = await prepareAccount();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      const seen = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
+      window.localStorage.setItem('AdStore', JSON.stringify(seen));
+    });
+    await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    const writes = { count: 0 };
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+      const body = request.postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName === 'updateUserActivity') writes.count += 1;
+    });
+    await openStudy(page, web.url, account);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = await typeBursts(page, OPEN_TEXT, writes);
+    await page.getByTestId('bar-next').filter({ visible: true }).click();
+    await page.getByTestId(`activity-${OPEN_TEXT + 1}`).waitFor({ state: 'visible' });
+    await page.getByTestId('bar-next').filter({ visible: true }).click();
+    await page.getByTestId(`activity-${LONGFORM}`).getByTestId('answer-input').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const longform = await typeBursts(page, LONGFORM, writes);
+
+    const line = (name: string, r: FieldResult) =>
+      `  ${name}: median ${median(r.latencies).toFixed(1)} ms, p95 ${percentile(r.latencies, 95).toFixed(1)} ms ` +
+      `(${r.latencies.length} keys); writes within bursts ${r.withinBursts}, after each pause ${r.afterPauses.join(', ')}`;
+    console.log(`\nKeystroke to paint, CPU 4x slower, ${BURSTS} bursts of ${BURST_TEXT.length} keys each:`);
+    console.log(line('open text', open));
+    console.log(line('long-form (3,000 words above)', longform));
+    console.log(`\nlong-form / open text, median: ${(median(longform.latencies) / median(open.latencies)).toFixed(2)} (goal: at most 1.5)`);
+    await context.close();
+  } finally {
+    await browser?.close();
+    await web?.stop();
+    await api?.stop();
+    await emulator.stop();
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});
