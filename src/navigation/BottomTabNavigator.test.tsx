@@ -12,6 +12,8 @@ jest.mock('@/discover/Discover', () => ({ Discover: () => mockScreen('Discover')
 jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => mockScreen('DiscoverDetail') }));
 jest.mock('@/home/Home', () => ({ Home: () => mockScreen('Home') }));
 jest.mock('@/discover/favorites/Collection', () => ({ Collection: () => mockScreen('Collection') }));
+jest.mock('@/profile/SettingsScreen', () => ({ SettingsScreen: () => mockScreen('SettingsScreen') }));
+jest.mock('@/profile/support', () => ({ AppSupport: () => mockScreen('AppSupport') }));
 function mockScreen(name: string) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return <View testID={`screen-${name}`} />;
@@ -85,7 +87,8 @@ describe('BottomTabNavigator', () => {
       else go(routeName);
 
       expect(focusedTab()).toBe('Home');
-      expect(screen.getByTestId(`placeholder-${routeName}`)).toBeTruthy();
+      // A route still to be built shows its placeholder; a built one is drawn by its (stand-in) screen.
+      expect(screen.queryByTestId(`placeholder-${routeName}`) ?? screen.getByTestId(`screen-${routeName}`)).toBeTruthy();
       expect(tabBarStyle().display).toBe('none');
 
       act(() => navigation.goBack());
