@@ -25,6 +25,7 @@ export function SearchBar({ onChangeText, containerStyle, hasFilter, onFilterPre
         <CoolIcon name="Search_Magnifying_Glass" size={22} color="black" />
         <TextInput
           testID="search-input"
+          accessibilityLabel="Search"
           placeholder="Search"
           placeholderTextColor={getThemeColor('tq-darkgrey-50')}
           autoCapitalize="none"

@@ -53,5 +53,13 @@ export function Typography({
   ...textProps
 }: TypographyProps) {
   const fontStyle = useFontStyle({ head, body });
-  return <Text {...textProps} style={[tw.style(`text-${color}`, `text-${size}`, 'tracking-wide'), style, fontStyle]} />;
+  // Text that can be pressed is a control: a button unless the caller names another role.
+  const role = textProps.accessibilityRole ?? (textProps.onPress ? 'button' : undefined);
+  return (
+    <Text
+      {...textProps}
+      accessibilityRole={role}
+      style={[tw.style(`text-${color}`, `text-${size}`, 'tracking-wide'), style, fontStyle]}
+    />
+  );
 }

@@ -9,6 +9,7 @@ import { CoolIcon } from './CoolIcon';
 import { DropDown } from './DropDown';
 import { FormTextInput } from './FormTextInput';
 import { Checkbox, Radio, Selection } from './Selection';
+import { Typography } from './Typography';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn(), getParent: () => null }) }));
 jest.mock('@apollo/client', () => ({ ...jest.requireActual('@apollo/client'), useLazyQuery: () => [jest.fn()] }));
@@ -53,6 +54,20 @@ describe('icons', () => {
     expect(screen.getByRole('image', { name: 'Brimel' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+  });
+});
+
+describe('pressable text', () => {
+  it.each([
+    [undefined, 'button'],
+    ['link', 'link'],
+  ] as const)('with the role %s given is a %s', (accessibilityRole, role) => {
+    render(
+      <Typography onPress={jest.fn()} accessibilityRole={accessibilityRole}>
+        Legal
+      </Typography>,
+    );
+    expect(screen.getByRole(role, { name: 'Legal' })).toBeTruthy();
   });
 });
 
