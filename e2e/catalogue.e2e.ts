@@ -97,6 +97,19 @@ test.describe('the catalogue', () => {
     await page.getByTestId('search-filter').click();
     await expect(page.getByTestId('module-filter')).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-filter"]' });
+
+    // The upper thumb drags with the mouse; RESET puts it back at the largest time.
+    const longest = await page.getByTestId('filter-time-high').textContent();
+    const thumb = await page.getByTestId('filter-thumb-high').boundingBox();
+    expect(thumb).not.toBeNull();
+    await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(thumb!.x - 120, thumb!.y + thumb!.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('filter-time-high')).not.toHaveText(longest ?? '');
+    await page.getByTestId('filter-reset').click();
+    await expect(page.getByTestId('filter-time-high')).toHaveText(longest ?? '');
+
     await page.getByTestId('filter-chip-Deeper Walk').click();
     await page.getByTestId('filter-apply').click();
     await expect(page.getByTestId('module-filter')).toBeHidden();
