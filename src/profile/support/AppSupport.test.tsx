@@ -61,6 +61,10 @@ it('a first Submit after a time pick shows every missing field and sends nothing
     expect(screen.getByText(message)).toBeTruthy();
   }
   expect(stub.calls('createSupportCase')).toEqual([]);
+
+  await act(async () => fireEvent.press(screen.getByTestId('support-method-phone')));
+  expect(screen.queryByText('Invalid email address')).toBeNull();
+  expect(screen.getByText('Invalid Phone Number')).toBeTruthy();
 });
 
 it('sends the case as typed with the platform and version, once per press, and copies the ticket', async () => {

@@ -37,7 +37,7 @@ export function AppSupport() {
     contact_time_range_from: utcTimeOfDay(startedAt),
     contact_time_range_to: utcTimeOfDay(startedAt),
   });
-  const { control, handleSubmit, setValue, watch } = form;
+  const { control, handleSubmit, setValue, trigger, watch } = form;
   const { errors, isSubmitted } = useFormState({ control });
   const [createCase, { loading }] = useMutation(USER_SUPPORT);
   const [edited, setEdited] = useState(false);
@@ -181,7 +181,11 @@ export function AppSupport() {
               accessibilityRole="radio"
               accessibilityLabel={value === 'email' ? 'Email' : 'Phone'}
               aria-checked={method === value}
-              onPress={() => change('preferred_contact_method', value)}
+              onPress={() => {
+                change('preferred_contact_method', value);
+                // The e-mail and phone rules depend on the method: their messages follow it once shown.
+                if (isSubmitted) void trigger(['preferred_email', 'preferred_contact_phone']);
+              }}
               style={tw`mr-8 flex-row items-center`}
             >
               <Selection listType="radio" isChosen={method === value} />
