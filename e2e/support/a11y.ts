@@ -84,8 +84,13 @@ export interface ThemeContrastPair {
  * theme colour pairs that fall short of the contrast ratio, which are allowed.
  */
 export async function expectAccessible(page: Page, options: { include?: string } = {}): Promise<ThemeContrastPair[]> {
-  // Colours are read as drawn: a fade still running would blend them.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Colours are read as drawn: a fade still running would blend them. Endless ones (spinners) are
+  // not waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   const results = await builder.analyze();
