@@ -79,20 +79,12 @@ export interface ThemeContrastPair {
   target: string;
 }
 
-/**
- * Runs axe-core on the page as it stands and fails on serious or critical violations. Returns the
- * theme colour pairs that fall short of the contrast ratio, which are allowed.
- */
-export async function expectAccessible(page: Page, options: { include?: string } = {}): Promise<ThemeContrastPair[]> {
-  // Colours are read as drawn: a fade still running would blend them. Endless ones (spinners) are
-  // not waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+/** The longest fade-in of the app's screens, with room to spare. */
+const FADE_MS = 1500;
+
+async function judge(page: Page, include: string | undefined) {
   let builder = new AxeBuilder({ page });
-  if (options.include) builder = builder.include(options.include);
+  if (include) builder = builder.include(include);
   const results = await builder.analyze();
 
   const themePairs: ThemeContrastPair[] = [];
@@ -112,6 +104,28 @@ export async function expectAccessible(page: Page, options: { include?: string }
       }
       blocking.push(`${violation.id} (${node.impact ?? violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`);
     }
+  }
+  return { themePairs, blocking };
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on serious or critical violations. Returns the
+ * theme colour pairs that fall short of the contrast ratio, which are allowed.
+ */
+export async function expectAccessible(page: Page, options: { include?: string } = {}): Promise<ThemeContrastPair[]> {
+  // Colours are read as drawn: a fade still running would blend them. Endless ones (spinners) are
+  // not waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  let { themePairs, blocking } = await judge(page, options.include);
+  // A screen still fading in (a view's own opacity, which is no animation of the page) blends its
+  // colours: a contrast failure outside the theme is read once more after the fade.
+  if (blocking.some((line) => line.startsWith('color-contrast'))) {
+    await page.waitForTimeout(FADE_MS);
+    ({ themePairs, blocking } = await judge(page, options.include));
   }
 
   const url = page.url();
