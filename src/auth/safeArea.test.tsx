@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccessHistoryHeader } from '@/profile/accessHistory/AccessHistoryHeader';
 import { TolmiraScreenContainer } from '@/ui';
 
 import { renderWithProviders } from '../../test/render';
@@ -37,6 +38,7 @@ function verticalSpacing(root: ReactTestInstance): string[] {
 /**
  * The root's safe-area view pads all four edges of every screen, so a screen drawn on a notched
  * phone must look exactly as it does without insets: any inset it added would be a second one.
+ * (A modal is drawn outside the root and pads itself.)
  */
 describe.each<[string, () => ReactElement, string]>([
   ['Landing', () => <Landing navigation={navigation} route={{ key: 'l', name: 'Landing' }} />, 'landing-screen'],
@@ -61,14 +63,19 @@ describe.each<[string, () => ReactElement, string]>([
     ),
     'screen-container',
   ],
+  [
+    'the access history header',
+    () => <AccessHistoryHeader title="Access History" color="tq-stemgreen" fill="" />,
+    'access-history-close',
+  ],
 ])('%s', (_name, screen, testID) => {
   it('adds no inset of its own under the root safe-area view', () => {
     const draw = (insets: typeof NONE) => {
       jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
       const view = renderWithProviders(screen());
-      // The landing picture carries the screen's id; its frame is the view around it.
+      // The landing picture and the close cross carry the ids; the frame is the view around them.
       const found = view.getByTestId(testID);
-      const spacing = verticalSpacing(testID === 'landing-screen' ? found.parent! : found);
+      const spacing = verticalSpacing(testID === 'landing-screen' || testID === 'access-history-close' ? found.parent! : found);
       view.unmount();
       return spacing;
     };

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
 import { CoolIcon, Typography } from '@/ui';
@@ -9,9 +8,9 @@ type AccessHistoryHeaderProps = { title: string; color: string; fill: string };
 
 export function AccessHistoryHeader({ title, color, fill }: AccessHistoryHeaderProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[tw`flex-row items-center justify-between px-6 pb-3`, { paddingTop: insets.top + 12 }]}>
+    // Below the status bar already: the root's safe-area view pads every screen.
+    <View style={tw`flex-row items-center justify-between px-6 pt-3 pb-3`}>
       <Typography size="2xl" body="Bold" accessibilityRole="header">
         {title}
       </Typography>
