@@ -109,6 +109,12 @@ test.describe('the catalogue', () => {
     await expect(page.getByTestId('filter-time-high')).not.toHaveText(longest ?? '');
     await page.getByTestId('filter-reset').click();
     await expect(page.getByTestId('filter-time-high')).toHaveText(longest ?? '');
+    // The thumbs also move by the minute from the keyboard.
+    await page.getByTestId('filter-thumb-low').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('filter-time-low')).toHaveText('1 MIN');
+    await page.getByTestId('filter-reset').click();
+    await expect(page.getByTestId('filter-time-low')).toHaveText('0 MIN');
 
     await page.getByTestId('filter-chip-Deeper Walk').click();
     await page.getByTestId('filter-apply').click();

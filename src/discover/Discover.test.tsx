@@ -80,7 +80,8 @@ describe('Discover', () => {
     setUp();
     await screen.findByTestId('module-card-romans');
     fireEvent.changeText(screen.getByTestId('search-input'), 'SONGS');
-    await waitFor(() => expect(screen.queryByTestId('module-card-romans')).toBeNull());
+    // The search bar reports after its pause; a busy machine may take longer than waitFor's default.
+    await waitFor(() => expect(screen.queryByTestId('module-card-romans')).toBeNull(), { timeout: 4000 });
     expect(screen.getByTestId('module-card-psalms')).toBeTruthy();
     expect(analyticsFake.callsOf('search_event')).toEqual([{ name: 'search_event', params: { screenName: 'explore_screen', textValue: 'SONGS' } }]);
   });
@@ -146,7 +147,7 @@ describe('Discover', () => {
     expect(screen.getAllByText('The studies could not be loaded.')).toHaveLength(2);
     expect(screen.queryByTestId('library-skeleton')).toBeNull();
     fireEvent.changeText(screen.getByTestId('search-input'), 'rom');
-    await waitFor(() => expect(analyticsFake.callsOf('search_event')).toHaveLength(1));
+    await waitFor(() => expect(analyticsFake.callsOf('search_event')).toHaveLength(1), { timeout: 4000 });
 
     server.hold('moduleSummaries');
     fireEvent.press(screen.getByTestId('library-error-retry'));

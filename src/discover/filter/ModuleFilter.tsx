@@ -10,6 +10,7 @@ import { Button, CoolIcon, Typography } from '@/ui';
 import { resetFilter, wholeMinutes, type FilterData } from '../catalogue';
 
 import { SelectableButton } from './SelectableButton';
+import { SliderThumb } from './SliderThumb';
 
 type Chip = { name: string; selected: boolean };
 
@@ -25,24 +26,6 @@ export type ModuleFilterProps = {
 
 const chipsOf = (names: readonly string[], chosen: readonly string[] | undefined): Chip[] =>
   names.map((name) => ({ name, selected: chosen?.includes(name) ?? false }));
-
-function Thumb({ label, value, min, max, onStep }: { label: string; value: number; min: number; max: number; onStep: (delta: number) => void }) {
-  return (
-    <View
-      testID={`filter-thumb-${label === 'Shortest time' ? 'low' : 'high'}`}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={wholeMinutes(value)}
-      aria-valuetext={`${wholeMinutes(value)} minutes`}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      style={tw`h-6 w-6 rounded-full border-2 border-tq-stemgreen bg-white`}
-    />
-  );
-}
 
 /**
  * The catalogue's filter sheet. It changes the applied filter only by a reset (when it is created,
@@ -127,9 +110,23 @@ export function ModuleFilter({ filterData, setFilterData, allTags, allLevels, ti
             }}
             renderThumbComponent={(index) =>
               index === 0 ? (
-                <Thumb label="Shortest time" value={low} min={0} max={wholeMinutes(high)} onStep={(d) => setLow(clamp(Math.min(high, wholeMinutes(low) + d)))} />
+                <SliderThumb
+                  testID="filter-thumb-low"
+                  label="Shortest time"
+                  value={low}
+                  min={0}
+                  max={wholeMinutes(high)}
+                  onStep={(d) => setLow(clamp(Math.min(high, wholeMinutes(low) + d)))}
+                />
               ) : (
-                <Thumb label="Longest time" value={high} min={wholeMinutes(low)} max={timeMax} onStep={(d) => setHigh(clamp(Math.max(low, wholeMinutes(high) + d)))} />
+                <SliderThumb
+                  testID="filter-thumb-high"
+                  label="Longest time"
+                  value={high}
+                  min={wholeMinutes(low)}
+                  max={timeMax}
+                  onStep={(d) => setHigh(clamp(Math.max(low, wholeMinutes(high) + d)))}
+                />
               )
             }
           />
