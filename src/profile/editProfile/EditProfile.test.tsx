@@ -41,13 +41,15 @@ const type = async (testID: string, text: string, leave = true) => {
   });
 };
 
-it('starts unchanged, with the e-mail and user name read-only and the stored birth date as MM/DD/YYYY', () => {
+it('starts unchanged: e-mail and user name read-only, the stored birth date as MM/DD/YYYY, no state as the caption', () => {
   renderForm();
   expect(disabled('profile-save')).toBe(true);
   expect(disabled('profile-cancel')).toBe(true);
   expect(screen.getByTestId('profile-email').props.editable).toBe(false);
   expect(screen.getByTestId('profile-username').props.editable).toBe(false);
   expect(screen.getByTestId('profile-birth-date-value')).toHaveTextContent('05/17/1990');
+  // No state stored: the picker shows its caption, not the "no state" entry.
+  expect(screen.getByTestId('profile-state')).toHaveTextContent('State', { exact: true });
 });
 
 it('a blank first name shows the required message once left, and Save stays disabled', async () => {

@@ -90,11 +90,12 @@ export function EditProfile() {
       <Controller
         control={control}
         name="state"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <DropDown
             data={states}
             label="State"
-            selectedItem={field.value}
+            // A profile that never had a state shows the caption until one is picked.
+            selectedItem={fieldState.isDirty || currentUser?.state != null ? field.value : null}
             onChange={(value) => setValue('state', String(value), { shouldDirty: true })}
             testID="profile-state"
           />

@@ -142,7 +142,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
               accessibilityLabel={`Reminder for ${title}`}
               value
               onValueChange={handleChangeReminder}
-              trackColor={{ true: '#ffffff', false: '#ffffff' }}
+              trackColor={{ true: getThemeColor('white'), false: getThemeColor('white') }}
               thumbColor="#4da224"
               // The web switch takes the thumb colour of its on position from a property of its own.
               {...{ activeThumbColor: '#4da224' }}
