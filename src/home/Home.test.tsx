@@ -151,6 +151,26 @@ describe('Home', () => {
     expect(screen.getByTestId('recommended-study-mod-bread')).toBeTruthy();
   });
 
+  it.each([
+    ['user studies', { userStudies: () => Promise.reject(new Error('offline')) }, 'your-content-error'],
+    ['recommendations', { recommendedModulesForUser: () => Promise.reject(new Error('offline')) }, 'recommendations-error'],
+  ])('shows the error line where the %s failed', async (_label, overrides, testID) => {
+    renderHome(overrides as Record<string, Handler>);
+    await flush();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('keeps the placeholders of "Your Content" and "Rezivoz Studies" only until their answers: then empty rows', async () => {
+    renderHome({
+      userStudies: () => [],
+      recommendedModulesForUser: () => [{ __typename: 'RecommendationGroup', studyType: null, modules: [{ order: 0, module: foundational }] }],
+    });
+    await flush();
+    expect(within(screen.getByTestId('your-content')).queryAllByTestId('loading-frame')).toHaveLength(0);
+    // No "Intro" study among the recommendations: an empty row, not placeholders.
+    expect(within(screen.getByTestId('planted-studies')).queryAllByTestId('loading-frame')).toHaveLength(0);
+  });
+
   it('says the challenge is done only for a null answer', async () => {
     renderHome({ dailyChallengeForUser: () => null });
     await flush();
