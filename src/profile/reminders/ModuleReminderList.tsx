@@ -5,9 +5,9 @@ import { ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { USER_REMINDERS } from '@/data/documents/user';
 import { useModulesData } from '@/data/hooks/useModulesData';
+import { groupBy } from '@/discover/resources/groupBy';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
-import { groupBy } from './groupBy';
 import { ReminderCard } from './ReminderCard';
 
 /** The reminders grouped by study; a reminder whose study is not in the catalogue is left out. */
@@ -16,7 +16,7 @@ export function ModuleReminderList() {
   const { data: modulesData, loading: modulesLoading } = useModulesData();
   const { data, loading, error } = useQuery(USER_REMINDERS, { fetchPolicy: 'no-cache', notifyOnNetworkStatusChange: true });
   const groups = useMemo(
-    () => (data?.userReminders ? groupBy(data.userReminders, (reminder) => reminder.moduleContentfulId) : undefined),
+    () => (data?.userReminders ? Object.entries(groupBy(data.userReminders, (reminder) => reminder.moduleContentfulId)) : undefined),
     [data],
   );
 
