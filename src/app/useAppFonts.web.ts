@@ -29,21 +29,29 @@ function loadFaces(): Promise<void> {
     .finally(() => clearTimeout(timer));
 }
 
+function startLoading(): Promise<void> {
+  loading ??= loadFaces().then(
+    () => {
+      outcome = { error: null };
+    },
+    (error: unknown) => {
+      outcome = { error: error instanceof Error ? error : new Error(String(error)) };
+    },
+  );
+  return loading;
+}
+
+// Started while the rest of the app's code is still being evaluated, so that the faces are
+// usually in by the root's first render.
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void startLoading();
+
 /** Loads every face of the fonts map: [all loaded, the error of a failed load]. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState(outcome);
   useEffect(() => {
     if (state) return undefined;
     let mounted = true;
-    loading ??= loadFaces().then(
-      () => {
-        outcome = { error: null };
-      },
-      (error: unknown) => {
-        outcome = { error: error instanceof Error ? error : new Error(String(error)) };
-      },
-    );
-    void loading.then(() => {
+    void startLoading().then(() => {
       if (mounted) setState(outcome);
     });
     return () => {
