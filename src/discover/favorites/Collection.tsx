@@ -30,8 +30,13 @@ export function Collection() {
 
   const { data: modulesData } = useModulesData();
   const { data: resourcesData } = useResourcesData();
-  const favoriteModulesQuery = useQuery(FAVORITE_MODULES);
-  const favoriteResourcesQuery = useQuery(FAVORITE_RESOURCES);
+  // The tab is mounted at sign-in beside Home. Its favourite lists (full records, and one heart query
+  // per tile) are asked for once the tab is first opened, so a long list of favourites does not hold
+  // up Home; from then on they follow the server as usual.
+  const [opened, setOpened] = useState(isFocused);
+  if (isFocused && !opened) setOpened(true);
+  const favoriteModulesQuery = useQuery(FAVORITE_MODULES, { skip: !opened });
+  const favoriteResourcesQuery = useQuery(FAVORITE_RESOURCES, { skip: !opened });
   const { data: studiesData } = useQuery(USER_STUDIES);
   const { data: userResourcesData } = useQuery(USER_RESOURCES);
 
