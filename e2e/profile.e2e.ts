@@ -132,6 +132,7 @@ test.describe('profile and settings', () => {
     await page.getByTestId('support-details').fill('The audio stops after a minute.');
     await page.getByTestId('support-email').fill('ruth@example.org');
     await page.getByTestId('support-from').click();
+    await expectAccessible(page);
     await page.getByTestId('support-time-picker-input').fill('16:00');
     await page.getByTestId('support-time-picker-confirm').click();
     await expect(page.getByTestId('support-from-value')).toHaveText('4:00 PM');
@@ -226,6 +227,7 @@ test.describe('profile and settings', () => {
     await page.getByTestId(`reminder-${johnId}-title`).click();
 
     await page.getByTestId(`reminder-${johnId}-date`).click();
+    await expectAccessible(page);
     await page.getByTestId(`reminder-${johnId}-picker-input`).fill('2030-03-06T10:15');
     await page.getByTestId(`reminder-${johnId}-picker-confirm`).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('Your reminder for Read John 3:14-18 is changed.');

@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { Button } from '@/ui';
+import { DialogModal } from '@/ui/DialogModal';
 
 import type { PickerModalProps } from './pickerTypes';
 
@@ -16,7 +17,7 @@ export function PickerModal(props: PickerModalProps) {
 function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'picker' }: PickerModalProps) {
   const [picked, setPicked] = useState(value);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+    <DialogModal label={mode === 'time' ? 'Choose a time' : mode === 'date' ? 'Choose a date' : 'Choose a date and time'} transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={tw`flex-1 justify-end bg-tq-spruce-30`}>
         <View style={tw`bg-white px-6 pb-8 pt-2`} testID={testID}>
           <DateTimePicker
@@ -37,6 +38,6 @@ function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'p
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
 import { Button, Typography } from '@/ui';
+import { DialogModal } from '@/ui/DialogModal';
 
 import { inputValue, parseInputValue, type PickerModalProps } from './pickerTypes';
 
@@ -25,7 +26,7 @@ function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'p
   const canConfirm = picked !== null && !tooLate;
 
   return (
-    <Modal transparent visible onRequestClose={onCancel}>
+    <DialogModal label={LABELS[mode]} transparent visible onRequestClose={onCancel}>
       <View style={tw`flex-1 items-center justify-center bg-tq-spruce-30 px-6`}>
         <View style={tw`w-full max-w-96 rounded-2xl bg-white p-6`} accessibilityRole="none" testID={testID}>
           <Typography body="Bold" size="lg" style={tw`mb-4`}>
@@ -55,6 +56,6 @@ function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'p
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
