@@ -111,6 +111,7 @@ test.describe('Bible reader and tap-to-reveal', () => {
     const { account, studyId } = await accountAt('bible-game', 'act-lamp-ttr');
     await open(page, account, 'act-lamp-ttr');
     await expect(page.getByTestId('ttr-intro')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('ttr-intro-next').click();
     await expect(page.getByTestId('ttr-intro')).toBeHidden();
     await expect(page.getByTestId('bar-hint')).toHaveText('4 HINT');
@@ -126,6 +127,7 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await page.getByTestId('bar-hint').click();
     await expect(page.getByTestId('ttr-hint-count')).toHaveText('You need to find 3 more items.');
     await expect(page.getByTestId('ttr-hint-location')).toHaveText('(Try looking in Isaiah 40:28)');
+    await expectAccessible(page);
     await page.getByTestId('ttr-show-one').click();
     await expect(word(page, '23040028', 11)).toBeDisabled();
     expect(await background(page, '23040028', 11)).toBe(LEVEL_COLOUR);

@@ -79,6 +79,15 @@ const probe = (word: string, sameItem: string) => `
 async function accountAt(game: Game): Promise<TestAccount> {
   const email = `bench-ttr-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
   const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
+  // The latest user agreement accepted, so no prompt for it stands in the way.
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
   const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
     account,
     'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',

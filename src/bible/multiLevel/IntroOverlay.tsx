@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { BrimelHeader } from '@/ui/BrimelHeader';
 import { Button } from '@/ui/Button';
+import { DialogModal } from '@/ui/DialogModal';
 import { HtmlRender } from '@/ui/HtmlRender';
 
 import { useTtrStore } from './store';
@@ -15,7 +16,7 @@ export function IntroOverlay() {
   const { closeIntroOverlay } = useTtrStore.getState();
   if (!level) return null;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={closeIntroOverlay}>
+    <DialogModal label={level.tapLevelTitle || 'Introduction'} visible={visible} animationType="fade" onRequestClose={closeIntroOverlay}>
       <View testID="ml-intro" style={[tw`flex-1`, { backgroundColor: '#A9C4F8' }]}>
         <BrimelHeader
           color="tq-soilbrown"
@@ -30,6 +31,6 @@ export function IntroOverlay() {
           </Button>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

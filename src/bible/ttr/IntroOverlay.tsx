@@ -1,7 +1,8 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { Button } from '@/ui/Button';
+import { DialogModal } from '@/ui/DialogModal';
 import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { TapActivityData } from '../tapVerse';
@@ -24,7 +25,7 @@ type Props = {
 export function IntroOverlay({ isIntroOverlayVisible, setIsIntroOverlayVisible, data, gotoPreviousActivity }: Props) {
   const intro = data.tapLevels?.[0]?.tapLevelIntro;
   return (
-    <Modal visible={isIntroOverlayVisible} animationType="none" onRequestClose={() => setIsIntroOverlayVisible(false)}>
+    <DialogModal label={data.tapLevels?.[0]?.tapLevelTitle || 'Introduction'} visible={isIntroOverlayVisible} animationType="none" onRequestClose={() => setIsIntroOverlayVisible(false)}>
       <View testID="ttr-intro" style={[tw`flex-1`, { backgroundColor: '#A9C4F8' }]}>
         <OverlayBrimelHeader setIsIntroOverlayVisible={setIsIntroOverlayVisible} gotoPreviousActivity={gotoPreviousActivity} />
         <View style={tw`flex-1 p-[50px]`}>
@@ -36,6 +37,6 @@ export function IntroOverlay({ isIntroOverlayVisible, setIsIntroOverlayVisible, 
           </Button>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
