@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { graphql, type TestAccount } from './support/accounts';
+import { emailsSentTo, graphql, type TestAccount } from './support/accounts';
 import { beginStudy } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import {
@@ -72,6 +72,14 @@ test.describe('profile and settings', () => {
       birthDate: '1990-05-17',
       email: account.email,
     });
+  });
+
+  test('"Reset Password" sends the reset e-mail to the profile address and says so', async ({ page }) => {
+    const account = await createProfileAccount('reset');
+    await signInToSettings(page, account);
+    await page.getByTestId('settings-reset-password').click();
+    await expect(page.getByTestId('notice')).toContainText(`Password reset email was sent to ${account.email}`);
+    await expect.poll(async () => (await emailsSentTo(account.email)).map((code) => code.requestType)).toContain('PASSWORD_RESET');
   });
 
   test('goals are saved as chosen and the card measures today against them', async ({ page }) => {
