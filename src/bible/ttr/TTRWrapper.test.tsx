@@ -63,7 +63,7 @@ function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivi
     gotoPreviousActivity,
     activityManagers: activities.map((a, i) => createManager(String(i), a)),
   };
-  render(
+  const view = render(
     <MockedProvider mocks={[]}>
       <SafeAreaProvider>
         <ActivityNavigatorContext.Provider value={context}>
@@ -77,7 +77,7 @@ function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivi
       </SafeAreaProvider>
     </MockedProvider>,
   );
-  return { saves, gotoPreviousActivity, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
+  return { saves, gotoPreviousActivity, unmount: view.unmount, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
 }
 
 const wait = (ms: number) => act(async () => {
@@ -235,5 +235,13 @@ describe('the tap-to-reveal game', () => {
     expect(screen.getByTestId('ttr-word-23040028-11')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'everlasting' })).toHaveLength(0);
     expect(hintCount()).toBe(0);
+  });
+
+  it('closing the player counts as leaving: the finds are saved', async () => {
+    const { saves, unmount } = mount();
+    await wait(10);
+    press('ttr-word-23040028-11');
+    unmount();
+    expect(saves.A).toHaveBeenCalledWith('in_progress', { tappedIds: [1] });
   });
 });
