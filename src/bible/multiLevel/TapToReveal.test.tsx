@@ -76,6 +76,8 @@ describe('the multi-level tap-to-reveal activity', () => {
     expect(screen.queryByTestId('ml-intro')).toBeNull();
     // 3 John 1:15 is not in the King James text: the family leaves it out.
     expect(screen.queryByText(/missing/)).toBeNull();
+    // The passage opens at verse 13: no chapter heading.
+    expect(screen.queryByTestId('ml-chapter-heading')).toBeNull();
 
     fireEvent.press(screen.getByTestId('ml-word-64001013-13'));
     expect(background('ml-word-64001013-12')).toBe('rgb(229,211,79)');

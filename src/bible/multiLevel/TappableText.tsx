@@ -1,6 +1,8 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Typography } from '@/ui/Typography';
+
 import type { TextData } from './formatters';
 import { levelColor } from './lookup';
 import { readingStyle } from './readingStyle';
@@ -50,9 +52,9 @@ export const UntappableText = memo(function UntappableText({ textData }: { textD
   return (
     <>
       {textData.beginChapter ? (
-        <Text testID="ml-chapter-heading" style={[readingStyle, { width: '100%', fontSize: 20, fontFamily: 'GT-Alpina-Condensed-Light' }]}>
+        <Typography testID="ml-chapter-heading" head="Light" size="xl" style={{ width: '100%' }}>
           {textData.beginChapter}
-        </Text>
+        </Typography>
       ) : null}
       {textData.beginVerse ? <View style={{ flexBasis: '100%', height: 0 }} /> : null}
       <Text style={readingStyle}>
