@@ -25,7 +25,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 9);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const apiPort = Number(process.env.BENCH_API_PORT || 4200);
 const webPort = Number(process.env.BENCH_WEB_PORT || 8281);
-const blankPort = Number(process.env.BENCH_BLANK_PORT || 8282);
+const blankPort = Number(process.env.BENCH_BLANK_PORT || 8299);
 const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
 const LANDING = '[data-testid="landing-sign-up"]';
@@ -106,6 +106,10 @@ function describe({ drawn, landing, busy, fcp, resources }: PageTimes): string[]
   const busyBefore = busy.filter(([start]) => start < drawn.frame);
   return [
     ...scripts.map((entry) => `script ${short(entry.name)}: requested ${ms(entry.startTime)}, in ${ms(entry.responseEnd)}`),
+    // The identity service's start-up check of a remembered account, the token and the profile query.
+    ...resources
+      .filter((entry) => /identitytoolkit|securetoken|\/graphql/.test(entry.name))
+      .map((entry) => `request ${entry.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')}: sent ${ms(entry.startTime)}, answered ${ms(entry.responseEnd)}`),
     fonts.length
       ? `${fonts.length} font files: first requested ${ms(Math.min(...fonts.map((f) => f.startTime)))}, all in ${ms(Math.max(...fonts.map((f) => f.responseEnd)))}`
       : 'no font files',
