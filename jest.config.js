@@ -25,11 +25,11 @@ const transformThrough = [
 ];
 
 module.exports = {
+  // Screen tests that walk a whole navigator take a few seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Screen tests that walk a whole navigator take a few seconds on a loaded machine.
-      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
