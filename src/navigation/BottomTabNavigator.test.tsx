@@ -12,6 +12,7 @@ jest.mock('@/discover/Discover', () => ({ Discover: () => mockScreen('Discover')
 jest.mock('@/discover/DiscoverDetail', () => ({ DiscoverDetail: () => mockScreen('DiscoverDetail') }));
 jest.mock('@/home/Home', () => ({ Home: () => mockScreen('Home') }));
 jest.mock('@/discover/favorites/Collection', () => ({ Collection: () => mockScreen('Collection') }));
+jest.mock('@/player/UserStudyScreen', () => ({ UserStudyScreen: () => mockScreen('UserStudy') }));
 jest.mock('@/profile/SettingsScreen', () => ({ SettingsScreen: () => mockScreen('SettingsScreen') }));
 jest.mock('@/profile/support', () => ({ AppSupport: () => mockScreen('AppSupport') }));
 function mockScreen(name: string) {
