@@ -1,13 +1,16 @@
+import type { MockedResponse } from '@apollo/client/testing';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RECOMMENDED_MODULE } from '@/data/documents/content';
 import { AccessHistoryHeader } from '@/profile/accessHistory/AccessHistoryHeader';
 import { TolmiraScreenContainer } from '@/ui';
 
 import { renderWithProviders } from '../../test/render';
 
+import { LATEST_AGREEMENT_QUERY } from './documents';
 import { Landing } from './Landing';
 import { Legal } from './Legal';
 import { Login } from './Login';
@@ -21,6 +24,14 @@ jest.mock('expo-constants', () => ({
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } as never;
 const NOTCHED = { top: 47, bottom: 34, left: 0, right: 0 };
 const NONE = { top: 0, bottom: 0, left: 0, right: 0 };
+// The replies the screens ask for as they mount; they land after the drawing is measured.
+const MOCKS: MockedResponse[] = [
+  {
+    request: { query: RECOMMENDED_MODULE, variables: { studyType: 'Mini', moduleRecommendedFilter: true } },
+    result: { data: { recommendedModule: null } },
+  },
+  { request: { query: LATEST_AGREEMENT_QUERY }, result: { data: { latestAgreementVersion: null } } },
+];
 const EDGES = ['paddingTop', 'paddingBottom', 'marginTop', 'marginBottom', 'top', 'bottom', 'height'] as const;
 
 /** Every vertical spacing of the screen's own views, in tree order. */
@@ -72,7 +83,7 @@ describe.each<[string, () => ReactElement, string]>([
   it('adds no inset of its own under the root safe-area view', () => {
     const draw = (insets: typeof NONE) => {
       jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
-      const view = renderWithProviders(screen());
+      const view = renderWithProviders(screen(), { mocks: MOCKS });
       // The landing picture and the close cross carry the ids; the frame is the view around them.
       const found = view.getByTestId(testID);
       const spacing = verticalSpacing(testID === 'landing-screen' || testID === 'access-history-close' ? found.parent! : found);

@@ -15,6 +15,7 @@ jest.mock('@/discover/favorites/Collection', () => ({ Collection: () => mockScre
 jest.mock('@/player/UserStudyScreen', () => ({ UserStudyScreen: () => mockScreen('UserStudy') }));
 jest.mock('@/profile/SettingsScreen', () => ({ SettingsScreen: () => mockScreen('SettingsScreen') }));
 jest.mock('@/profile/support', () => ({ AppSupport: () => mockScreen('AppSupport') }));
+jest.mock('@/discover/resources/Resources', () => ({ ResourcesScreen: () => mockScreen('Resources') }));
 function mockScreen(name: string) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return <View testID={`screen-${name}`} />;

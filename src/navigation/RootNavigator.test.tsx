@@ -77,7 +77,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('onboarding-stack')).toBeTruthy();
   });
 
-  it('shows an announcement left on show over the sign-in stack of a signed-out user', () => {
+  it('shows an announcement left on show over the sign-in stack of a signed-out user', async () => {
     act(() => {
       useAdStore.setState({
         showModal: true,
@@ -86,6 +86,8 @@ describe('RootNavigator', () => {
       });
     });
     render(<RootNavigator />);
+    // The announcement's picture looks up its cache file.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('auth-stack')).toBeTruthy();
     expect(screen.getByTestId('advertisement-title', { includeHiddenElements: true })).toHaveTextContent('Psalms');
   });
