@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -6,6 +6,7 @@ import { logFavoritingStudyEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
 import { FAVORITE_MODULES } from '@/data/documents/content';
 import { CREATE_OR_UPDATE_USER_MODULE, USER_MODULE } from '@/data/documents/user';
+import { watchedDocuments } from '@/data/watchedDocuments';
 import { CoolIcon } from '@/ui';
 
 /**
@@ -16,8 +17,10 @@ import { CoolIcon } from '@/ui';
 export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
   const variables = { moduleId };
   const { data } = useQuery(USER_MODULE, { variables });
+  const client = useApolloClient();
   const [toggle] = useMutation(CREATE_OR_UPDATE_USER_MODULE, {
-    refetchQueries: [FAVORITE_MODULES, 'userModule'],
+    // The favourites list is watched only once its tab has been opened.
+    refetchQueries: () => [...watchedDocuments(client, [FAVORITE_MODULES]), 'userModule'],
   });
   const [favorited, setFavorited] = useState(false);
   const [busy, setBusy] = useState(false);

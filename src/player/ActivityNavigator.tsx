@@ -11,6 +11,7 @@ import {
   USER_STUDIES,
 } from '@/data/documents/user';
 import type { Activity, FullModule, UserActivity, UserStudy } from '@/data/types';
+import { watchedDocuments } from '@/data/watchedDocuments';
 import type { ActivityScreenParams, ActivityStackParamList } from '@/navigation/routes';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { useActivityStore } from '@/session/stores';
@@ -85,10 +86,10 @@ export function ActivityNavigator({
     let live = true;
     const ensure: Promise<PlayerOwner> = isResource
       ? client
-          .mutate({ mutation: CREATE_OR_UPDATE_USER_RESOURCE, variables: { resourceId: resourceId ?? '' }, refetchQueries: [USER_ACTIVITIES] })
+          .mutate({ mutation: CREATE_OR_UPDATE_USER_RESOURCE, variables: { resourceId: resourceId ?? '' }, refetchQueries: () => watchedDocuments(client, [USER_ACTIVITIES]) })
           .then((result) => ({ userResource: result.data?.createOrUpdateUserResource }))
       : client
-          .mutate({ mutation: ENSURE_USER_STUDY, variables: { moduleContentfulId }, refetchQueries: [USER_STUDIES] })
+          .mutate({ mutation: ENSURE_USER_STUDY, variables: { moduleContentfulId }, refetchQueries: () => watchedDocuments(client, [USER_STUDIES]) })
           .then((result) => ({ userStudy: result.data?.ensureUserStudy }));
     ensure.then(
       (held) => {

@@ -14,22 +14,13 @@ import {
   type EnsureUserActivityVariables,
 } from '@/data/documents/user';
 import type { ActivityData, UserActivity } from '@/data/types';
+import { watchedDocuments } from '@/data/watchedDocuments';
 
 import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityContract';
 import type { DefaultManager } from './managers';
 import { statusOf } from './sequencing';
 
 const REFETCH: readonly DocumentNode[] = [USER_ACTIVITY, USER_ACTIVITIES, USER_STUDIES];
-
-/**
- * The documents of the refetch list that some screen is watching now. Naming one that nobody watches
- * would only make the client warn.
- */
-function watchedRefetches(client: ApolloClient<unknown>): DocumentNode[] {
-  const watched = new Set<DocumentNode>();
-  client.getObservableQueries('active').forEach((query) => watched.add(query.options.query));
-  return REFETCH.filter((document) => watched.has(document));
-}
 
 export interface RecordOwner {
   userStudyId?: string;
@@ -93,7 +84,7 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
       variables.iterationStartedAt = manager.startTime;
       variables.iterationStoppedAt = stoppedAt;
     }
-    const result = await client.mutate({ mutation: ENSURE_USER_ACTIVITY, variables, refetchQueries: () => watchedRefetches(client) });
+    const result = await client.mutate({ mutation: ENSURE_USER_ACTIVITY, variables, refetchQueries: () => watchedDocuments(client, REFETCH) });
     return { record: result.data?.ensureUserActivity, stoppedAt };
   }
 
@@ -111,7 +102,7 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
         status: status || record.status || ActivityStatus.MARKED_COMPLETE,
         activityData: activityData ?? record.activityData ?? {},
       },
-      refetchQueries: () => watchedRefetches(client),
+      refetchQueries: () => watchedDocuments(client, REFETCH),
     });
     return result.data?.updateUserActivity;
   }
@@ -133,7 +124,7 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
       mutation: UPDATE_USER_ACTIVITY,
       // A record without a status has not been started; the server takes no empty status.
       variables: { userActivityId: record.id, status: statusOf(record), favorited: !record.favorited },
-      refetchQueries: () => watchedRefetches(client),
+      refetchQueries: () => watchedDocuments(client, REFETCH),
     });
     return result.data?.updateUserActivity;
   }

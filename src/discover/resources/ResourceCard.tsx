@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -8,6 +8,7 @@ import { logFavoritingResourceEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
 import { FAVORITE_RESOURCES } from '@/data/documents/content';
 import { CREATE_OR_UPDATE_USER_RESOURCE, USER_RESOURCE } from '@/data/documents/user';
+import { watchedDocuments } from '@/data/watchedDocuments';
 import type { Resource } from '@/data/types';
 import { CoolIcon, FadeInView, showAlert, Typography } from '@/ui';
 
@@ -27,8 +28,10 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
   const navigation = useNavigation();
   const variables = { resourceId: resource.id };
   const { data } = useQuery(USER_RESOURCE, { variables });
+  const client = useApolloClient();
   const [toggle] = useMutation(CREATE_OR_UPDATE_USER_RESOURCE, {
-    refetchQueries: [FAVORITE_RESOURCES, { query: USER_RESOURCE, variables }],
+    // The favourites list is watched only once its tab has been opened.
+    refetchQueries: () => [...watchedDocuments(client, [FAVORITE_RESOURCES]), { query: USER_RESOURCE, variables }],
   });
   const [favorited, setFavorited] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Resource } from '@/data/types';
 import { catalogueServer } from '@test/catalogueServer';
@@ -42,6 +42,9 @@ function server(favorited: boolean | null = null) {
   return { ...s, writes };
 }
 
+/** Lets the cards' record replies arrive inside the test. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 beforeEach(() => {
   mockNavigate.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,8 +59,9 @@ describe('chunk', () => {
 });
 
 describe('ResourceCard', () => {
-  it('shows the type icon and duration, and opens the resource', () => {
+  it('shows the type icon and duration, and opens the resource', async () => {
     renderWithProviders(<ResourceCard resource={resource('1')} />, { client: server().client, route: false });
+    await settle();
     expect(screen.getByTestId('resource-icon-MeditationThoughtBubble', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('resource-duration-res-1')).toHaveTextContent('10 MIN');
     fireEvent.press(screen.getByTestId('resource-card-res-1'));
@@ -72,14 +76,18 @@ describe('ResourceCard', () => {
     expect(fakeAlerts.last()).toMatchObject({ title: 'Alert', subTitle: 'The item you are looking for has been discontinued and removed.' });
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('resource-favorite-res-1'));
-    await waitFor(() => expect(s.writes).toEqual([{ resourceId: '1', favorited: true }]));
+    await waitFor(() => expect(screen.getByTestId('resource-favorite-res-1').props['aria-pressed']).toBe(true));
+    expect(s.writes).toEqual([{ resourceId: '1', favorited: true }]);
+    await settle();
   });
 
   it('fills the heart when the server answers, logs only a favouriting press, and ignores a tap in flight', async () => {
     const s = server(false);
     renderWithProviders(<ResourceCard resource={resource('1')} />, { client: s.client, route: false });
     const heart = () => screen.getByTestId('resource-favorite-res-1');
-    await waitFor(() => expect(s.count('userResource')).toBe(1));
+    // The record's reply carries the user id the event reports.
+    await settle();
+    expect(s.count('userResource')).toBe(1);
     s.hold('createOrUpdateUserResource');
     fireEvent.press(heart());
     fireEvent.press(heart());
@@ -99,11 +107,12 @@ describe('ResourceCard', () => {
 });
 
 describe('ResourceList', () => {
-  it('pads a short last grid row with empty cells', () => {
+  it('pads a short last grid row with empty cells', async () => {
     renderWithProviders(<ResourceList resources={['1', '2', '3'].map((id) => resource(id))} horizontal={false} />, {
       client: server().client,
       route: false,
     });
+    await settle();
     expect(screen.getAllByTestId('resource-grid-row')).toHaveLength(2);
     expect(screen.getAllByTestId('resource-grid-empty')).toHaveLength(1);
   });
