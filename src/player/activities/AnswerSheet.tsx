@@ -49,6 +49,9 @@ export function AnswerSheet({ question, snapPoints, inputShare, isKeyboardVisibl
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       accessible={false}
+      // Its own default is an unnamed "adjustable" (a slider without a value) around the field.
+      accessibilityRole="summary"
+      accessibilityLabel={question}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
     >

@@ -6,6 +6,7 @@ import { tw } from '@/app/tw';
 import { Typography } from '@/ui';
 
 import { MediaPlayer, type MediaHandle, type PlayStatus } from './MediaPlayer';
+import { VideoTapTarget } from './VideoTapTarget';
 
 export const VIBRATE_TEXT = 'Set phone’s vibrate mode to off to hear.';
 export const TAP_HINT_TEXT = 'Tap the screen to initiate video playback.';
@@ -14,8 +15,10 @@ export const TAP_HINT_TEXT = 'Tap the screen to initiate video playback.';
 export function VideoMediaPlayer({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const [status, setStatus] = useState<PlayStatus | null>(null);
   const handle = useRef<MediaHandle | null>(null);
+  const [held, setHeld] = useState<MediaHandle | null>(null);
   const setRef = useCallback((h: MediaHandle) => {
     handle.current = h;
+    setHeld(h);
   }, []);
 
   useFocusEffect(
@@ -39,6 +42,7 @@ export function VideoMediaPlayer({ url, style }: { url: string; style?: StylePro
       ) : null}
       <View style={[tw`flex-1`, style]} testID="video-player">
         <MediaPlayer url={url} setRef={setRef} handlePlayStatus={setStatus} />
+        <VideoTapTarget handle={held} status={status} />
       </View>
     </View>
   );
