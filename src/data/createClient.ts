@@ -1,5 +1,6 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 
+import { AppCache } from './cache';
 import { createAuthLink, createErrorLink, createRequestLogLink, createRetryLink } from './links';
 import { typePolicies } from './typePolicies';
 
@@ -19,7 +20,7 @@ export interface ClientOptions {
  * attempt.
  */
 export function createClient({ uri, getToken, fetch }: ClientOptions) {
-  const cache = new InMemoryCache({ typePolicies });
+  const cache = new AppCache({ typePolicies });
   const requestLogLink = createRequestLogLink();
   const errorLink = createErrorLink();
   const retryLink = createRetryLink();
