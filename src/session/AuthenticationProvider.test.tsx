@@ -46,23 +46,60 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the 30-day rule at start', () => {
+describe('start', () => {
   it.each([
-    { age: '29 days', ms: 29 * DAY, kept: true },
-    { age: 'exactly 30 days', ms: 30 * DAY, kept: true },
-    { age: '30 days and one minute', ms: 30 * DAY + 60 * 1000, kept: false },
-    { age: '31 days', ms: 31 * DAY, kept: false },
-  ])('a remembered sign-in $age old is kept: $kept', async ({ ms, kept }) => {
-    identityFake.addAccount({ email: EMAIL, lastSignInTime: new Date(NOW - ms) });
-    identityFake.remember(EMAIL);
-    const { client, latest } = renderProvider();
+    { start: 'no remembered account', ms: null, kept: false },
+    { start: 'a remembered sign-in 29 days old', ms: 29 * DAY, kept: true },
+    { start: 'a remembered sign-in exactly 30 days old', ms: 30 * DAY, kept: true },
+    { start: 'a remembered sign-in 30 days and one minute old', ms: 30 * DAY + 60 * 1000, kept: false },
+    { start: 'a remembered sign-in 31 days old', ms: 31 * DAY, kept: false },
+  ])('$start settles once, as signed in: $kept', async ({ ms, kept }) => {
+    identityFake.addAccount({ email: EMAIL, uid: 'uid-7', lastSignInTime: new Date(NOW - (ms ?? 0)) });
+    if (ms !== null) identityFake.remember(EMAIL);
+    const { client, states, latest } = renderProvider();
 
     await settle();
 
+    // The first settled state is the final one: a remembered account never passes through signed out.
+    const settled = states.filter((state) => !state.initializing);
+    expect(settled[0]).toMatchObject({ isAuthenticated: kept, authUser: kept ? { email: EMAIL } : null });
     expect(latest()).toMatchObject({ initializing: false, isAuthenticated: kept });
-    expect(latest().authUser !== null).toBe(kept);
     expect(identityFake.currentUser !== null).toBe(kept);
-    expect(Object.keys(client.cache.extract()).length > 0).toBe(kept);
+    expect(Object.keys(client.cache.extract()).length > 0).toBe(ms === null || kept);
+    // A sign-in too old to keep is signed out without logging push in under it.
+    expect(pushFake.userId).toBe(kept ? 'uid-7' : null);
+  });
+
+  it.each([
+    { start: 'a remembered account', remembered: true },
+    { start: 'no remembered account', remembered: false },
+  ])('with $start, stays unsettled until the first report, however late it comes', async ({ remembered }) => {
+    identityFake.addAccount({ email: EMAIL });
+    if (remembered) identityFake.remember(EMAIL);
+    identityFake.holdRestore();
+    const { states, latest } = renderProvider();
+
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(states.every((state) => state.initializing)).toBe(true);
+
+    identityFake.finishRestore();
+    await settle();
+
+    expect(states.filter((state) => !state.initializing)[0]).toMatchObject({ isAuthenticated: remembered });
+    expect(latest()).toMatchObject({ initializing: false, isAuthenticated: remembered });
+  });
+
+  it('settles as signed out when the remembered account\'s ID token cannot be had, so the root is not left blank', async () => {
+    identityFake.addAccount({ email: EMAIL });
+    identityFake.remember(EMAIL);
+    identityFake.failNext('getIdTokenResult');
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { latest } = renderProvider();
+
+    await settle();
+
+    expect(latest()).toMatchObject({ initializing: false, isAuthenticated: false, authUser: null });
+    expect(warned).toHaveBeenCalledWith('ID token request failed', expect.anything());
   });
 
   it('settles as signed out even when the store reset fails, so the root is not left blank', async () => {
@@ -81,15 +118,13 @@ describe('the 30-day rule at start', () => {
 });
 
 describe('sign-in events', () => {
-  it('settles as signed out first, then signs the remembered account in and logs push in', async () => {
+  it('signs the remembered account in with its claims and logs push in', async () => {
     identityFake.addAccount({ email: EMAIL, uid: 'uid-7', claims: { role: 'preview' } });
     identityFake.remember(EMAIL);
-    const { states, latest } = renderProvider();
+    const { latest } = renderProvider();
 
     await settle();
 
-    const firstSettled = states.findIndex((state) => !state.initializing);
-    expect(states[firstSettled]).toMatchObject({ isAuthenticated: false, authUser: null });
     expect(latest()).toMatchObject({
       initializing: false,
       isAuthenticated: true,

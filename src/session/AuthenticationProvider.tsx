@@ -24,7 +24,7 @@ export interface AuthUser {
 }
 
 export interface AuthenticationState {
-  /** Not settled yet: the root shows nothing. */
+  /** Not settled yet (until the identity service's first report): the root shows nothing. */
   initializing: boolean;
   isAuthenticated: boolean;
   authUser: AuthUser | null;
@@ -86,6 +86,12 @@ export function AuthenticationProvider({
     });
   }, [client]);
 
+  // Until the identity service's first report (a remembered account is restored from storage and
+  // checked with the service first) the root shows nothing: settling before it would draw the
+  // sign-in stack for a moment in front of a remembered account's tabs. A remembered account counts
+  // as reported once its record is made, so the root goes straight to the tabs.
+  const [reported, setReported] = useState(false);
+
   // Each report of the identity service supersedes the ones before it: a token result that
   // arrives after a newer report (say, a sign-out) is dropped.
   const report = useRef(0);
@@ -95,6 +101,12 @@ export function AuthenticationProvider({
       const thisReport = ++report.current;
       if (!account) {
         setAuthUser(null);
+        setReported(true);
+        return;
+      }
+      // A sign-in too old to keep is signed out at once: its record is never made.
+      if (thisReport === 1 && isSignInExpired(account.metadata.lastSignInTime, Date.now())) {
+        setReported(true);
         return;
       }
       identity
@@ -108,10 +120,12 @@ export function AuthenticationProvider({
             email: account.email ?? '',
             authTime: Date.now(),
           });
+          setReported(true);
         })
         .catch((error: unknown) => {
-          // The record stays as it was; the next report tries again.
+          // The record stays as it was; the next report tries again. The root is not left blank.
           console.warn('ID token request failed', error);
+          if (mounted && thisReport === report.current) setReported(true);
         });
     });
     return () => {
@@ -120,10 +134,11 @@ export function AuthenticationProvider({
     };
   }, []);
 
-  // Runs at mount and whenever the account record changes. Settling is state that follows the
-  // identity service's account, an outside system, hence the state updates in this effect.
+  // Runs once the first report is in and whenever the account record changes. Settling is state
+  // that follows the identity service's account, an outside system, hence the state updates here.
   /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
+    if (!reported) return undefined;
     let superseded = false;
     const account = identity.getCurrentUser();
     if (account && isSignInExpired(account.metadata.lastSignInTime, Date.now())) {
@@ -143,7 +158,7 @@ export function AuthenticationProvider({
     setIsAuthenticated(authUser !== null);
     setInitializing(false);
     return undefined;
-  }, [authUser, resetAuth]);
+  }, [reported, authUser, resetAuth]);
   /* eslint-enable react-hooks/set-state-in-effect */
 
   const value = useMemo(

@@ -43,6 +43,9 @@ interface FakeState {
   accounts: Map<string, FakeAccount>;
   current: IdentityUser | null;
   remembered: string | null;
+  /** Settles once the service has read its storage; listeners hear nothing before. */
+  restored: Promise<void>;
+  finishRestore: (() => void) | null;
   listeners: Set<IdentityListener>;
   failures: Map<Operation, Error[]>;
   tokenVersion: Map<string, number>;
@@ -56,6 +59,8 @@ const freshState = (): FakeState => ({
   accounts: new Map(),
   current: null,
   remembered: null,
+  restored: Promise.resolve(),
+  finishRestore: null,
   listeners: new Set(),
   failures: new Map(),
   tokenVersion: new Map(),
@@ -146,7 +151,7 @@ export const signOut = jest.fn(async (): Promise<void> => {
 
 export const onAuthStateChanged = jest.fn((listener: IdentityListener): (() => void) => {
   state.listeners.add(listener);
-  void Promise.resolve().then(() => {
+  void state.restored.then(() => {
     if (state.remembered && !state.current) {
       // The first report restores the remembered account, as the real service does from storage.
       state.current = userFor(accountOf(state.remembered));
@@ -235,6 +240,19 @@ export const identityFake = {
   remember(email: string): void {
     accountOf(email);
     state.remembered = email;
+  },
+
+  /** New listeners hear nothing until `finishRestore()`, as while the service reads its storage. */
+  holdRestore(): void {
+    state.restored = new Promise((resolve) => {
+      state.finishRestore = resolve;
+    });
+  },
+
+  /** Ends `holdRestore`: waiting listeners hear the current (or remembered) account. */
+  finishRestore(): void {
+    state.finishRestore?.();
+    state.finishRestore = null;
   },
 
   /** Signs the account in directly and notifies the listeners (no password check). */
