@@ -68,7 +68,8 @@ export function Discover() {
 
   const filtered = useMemo(() => {
     if (!library || !filter) return undefined;
-    return filterModuleCards(library.cards, search, filter).filter((card) => isShownToday(card.module));
+    const now = new Date();
+    return filterModuleCards(library.cards, search, filter).filter((card) => isShownToday(card.module, now));
   }, [library, filter, search]);
 
   const rows = useMemo(() => {

@@ -87,7 +87,9 @@ describe('filterModuleCards', () => {
   const mini = study({ contentfulId: 'mini', title: 'Morning', studyType: 'Mini', estimatedMinTime: 0, estimatedMaxTime: 10 });
   const untimed = study({ contentfulId: 'untimed', title: 'Open-ended', tags: [] });
   const noTrackTitle = study({ contentfulId: 'track', title: 'Quiet', track: { contentfulId: 't2' } });
-  const cards = [darovuza, mini, untimed, noTrackTitle].map(plainCard);
+  // No text at all to search in: even the empty search finds nothing in it.
+  const textless = study({ contentfulId: 'blank', title: undefined });
+  const cards = [darovuza, mini, untimed, noTrackTitle, textless].map(plainCard);
   const kept = (search: string, filter: Partial<FilterData> = {}) =>
     filterModuleCards(cards, search, { ...everything, ...filter }).map((c) => c.module.contentfulId);
 

@@ -36,7 +36,9 @@ export function getEstimatedMaxTime(modules: readonly Module[]): number {
 
 /** Every tag once, at its first place. */
 export function getDistinctTags(modules: readonly Module[]): string[] {
-  return [...new Set(modules.flatMap((m) => m.tags ?? []))];
+  const tags = new Set<string>();
+  for (const m of modules) for (const tag of m.tags ?? []) tags.add(tag);
+  return [...tags];
 }
 
 /**
@@ -68,12 +70,16 @@ export function intersect<T>(a: readonly T[], b: readonly T[]): T[] {
 export function buildLibrary(modules: readonly Module[]): { cards: CatalogueCard[]; levels: string[]; tags: string[]; timeMax: number } {
   const cards: CatalogueCard[] = [];
   const levels = getDistinctLevels(modules);
+  const listed = new Set(levels);
   for (const m of modules) {
     cards.push(plainCard(m));
     if (m.openChapter) {
       cards.push(openChapterCard(m));
       const level = m.openChapter.complexityLevelDisplay;
-      if (level && !levels.includes(level)) levels.push(level);
+      if (level && !listed.has(level)) {
+        listed.add(level);
+        levels.push(level);
+      }
     }
   }
   return { cards, levels, tags: getDistinctTags(modules), timeMax: getEstimatedMaxTime(modules) };
@@ -86,6 +92,8 @@ function matchesSearch(card: CatalogueCard, query: string): boolean {
     card.module.track?.title,
     getCardComplexity(card.module, card.showOpenChapter),
   ];
+  // Every text holds the empty search: the Library unfiltered need not lower-case a thousand titles.
+  if (query === '') return candidates.some((value) => value != null);
   return candidates.some((value) => value != null && value.toLocaleLowerCase().includes(query));
 }
 
