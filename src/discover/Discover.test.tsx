@@ -52,10 +52,15 @@ type SliderProps = { onValueChange: (values: number[], index: number) => void; d
 // The slider is a class whose static members its own typing does not describe as a component.
 const slider = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>);
 
+/** The lists draw their next batch of cells a moment after their data changes. */
+const listsDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 beforeEach(() => mockNavigate.mockClear());
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('Discover', () => {
+  // Inside the block, this runs before the screen is unmounted.
+  afterEach(listsDrawn);
+
   it('draws the recommended row and the Library, leaving out a "Mini" of another day from the Library only', async () => {
     setUp();
     expect(screen.getByTestId('library-skeleton')).toBeTruthy();

@@ -50,6 +50,9 @@ function setUp(records: Record<string, unknown>[] = catalogue) {
   return server;
 }
 
+const UserStudyStandIn = () => <Text testID="user-study" />;
+const ElsewhereStandIn = () => <Text testID="elsewhere" />;
+
 function show(server: ReturnType<typeof setUp>, contentfulId: string) {
   render(
     <SafeAreaProvider>
@@ -57,8 +60,8 @@ function show(server: ReturnType<typeof setUp>, contentfulId: string) {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} initialParams={{ contentfulId }} />
-            <Stack.Screen name="UserStudy" component={() => <Text testID="user-study" />} />
-            <Stack.Screen name="Elsewhere" component={() => <Text testID="elsewhere" />} />
+            <Stack.Screen name="UserStudy" component={UserStudyStandIn} />
+            <Stack.Screen name="Elsewhere" component={ElsewhereStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </ApolloProvider>
@@ -67,11 +70,6 @@ function show(server: ReturnType<typeof setUp>, contentfulId: string) {
 }
 
 const views = () => analyticsFake.callsOf('module_sell_page_view').map((call) => call.params?.title);
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 describe('seriesOf', () => {
   it.each([
@@ -84,6 +82,10 @@ describe('seriesOf', () => {
 });
 
 describe('DiscoverDetail', () => {
+  // The page's parts (rating, heart, resource cards) ask for their own records: let those replies
+  // land while the page is still there (inside the block, this runs before it is unmounted).
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+
   it('shows every section of a loaded study and logs one view', async () => {
     const server = setUp();
     show(server, 'shepherd');

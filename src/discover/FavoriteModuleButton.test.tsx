@@ -24,7 +24,6 @@ function setUp(record: { favorited: boolean } | null) {
 
 const heart = () => screen.getByTestId('favorite-module');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('FavoriteModuleButton', () => {
   it('fills only when the server answers, ignores a second tap in flight, and sends no rating', async () => {

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MockedProvider } from '@apollo/client/testing';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTtrStore } from '@/bible/ttrStore';
+import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import { AuthenticationContext } from '@/session/AuthenticationProvider';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext, type ActivityNavigatorContextValue } from './activityContract';
@@ -20,7 +21,10 @@ jest.mock('./renderActivityComponent', () => ({
 
 const Stack = createNativeStackNavigator();
 
-function showWrapper(item: ReturnType<typeof activity>, { preview = false, context = {} as Partial<ActivityNavigatorContextValue> } = {}) {
+function showWrapper(
+  item: ReturnType<typeof activity>,
+  { preview = false, context = {} as Partial<ActivityNavigatorContextValue>, mocks = [] as MockedResponse[] } = {},
+) {
   const manager = createManager('0', item, 'study-1');
   const value: ActivityNavigatorContextValue = {
     ...emptyActivityNavigatorContext,
@@ -41,7 +45,7 @@ function showWrapper(item: ReturnType<typeof activity>, { preview = false, conte
     <AuthenticationContext.Provider
       value={{ initializing: false, isAuthenticated: true, authUser: { isAllowedPreview: preview } as never, resetAuth: async () => undefined }}
     >
-      <MockedProvider mocks={[]}>
+      <MockedProvider mocks={mocks}>
         <SafeAreaProvider>
           <NavigationContainer>
             <Stack.Navigator initialRouteName="UserStudy" screenOptions={{ headerShown: false }}>
@@ -99,10 +103,24 @@ describe('the activity header', () => {
     expect(screen.queryByTestId('activity-header')).toBeNull();
   });
 
-  it('closes the player to Home', () => {
-    showWrapper(activity({ contentfulId: 'p', type: 'prayer' }));
+  it('closes the player to Home and refreshes its daily challenge and recommendations', async () => {
+    const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
+    const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
+    showWrapper(activity({ contentfulId: 'p', type: 'prayer' }), {
+      mocks: [
+        { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
+        {
+          request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },
+          result: recommended,
+        },
+      ],
+    });
     fireEvent.press(screen.getByTestId('activity-close'));
     expect(screen.getByText('Home screen')).toBeTruthy();
+    await waitFor(() => {
+      expect(daily).toHaveBeenCalledTimes(1);
+      expect(recommended).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('leaves the header to a cover, which draws its own', () => {

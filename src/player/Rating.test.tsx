@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogueServer } from '@test/catalogueServer';
 import { analyticsFake } from '@test/fakes/analytics';
@@ -24,7 +24,9 @@ function setUp(stored: number | null) {
 const filled = () =>
   [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props['aria-pressed']).length;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+/** Lets the replies still on their way (a reading, the refetches after a write) arrive inside the test. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 
 describe('Rating', () => {
   it('fills the stored stars, says "Saved!" only once the write answers, and sends the rating alone', async () => {
@@ -45,6 +47,7 @@ describe('Rating', () => {
     fireEvent.press(screen.getByTestId('rating-star-1'));
     await waitFor(() => expect(writes).toHaveLength(2));
     await waitFor(() => expect(filled()).toBe(1));
+    await settle();
   });
 
   it('puts the stored stars back and says so when the write fails', async () => {
@@ -71,7 +74,8 @@ describe('Rating', () => {
   it('leaves the stars empty and the count at 0 for a study nobody rated', async () => {
     const { server } = setUp(null);
     renderWithProviders(<Rating moduleId="m-1" />, { client: server.client, route: false });
-    await waitFor(() => expect(server.count('userModuleRatingSummary')).toBe(1));
+    await settle();
+    expect(server.count('userModuleRatingSummary')).toBe(1);
     expect(filled()).toBe(0);
     expect(screen.getByTestId('rating-count')).toHaveTextContent('Ratings: 0');
   });

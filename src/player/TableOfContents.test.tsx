@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -67,7 +67,8 @@ describe('TableOfContents', () => {
     const release = new Promise<void>((resolve) => (arrive = resolve));
     showMap({ accessHistory: true, release });
     expect(screen.getByText('Table of Contents')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The study itself arrives meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText(/^1\. /)).toBeNull();
     arrive();
     expect(await screen.findByText('2. Third')).toBeTruthy();

@@ -47,7 +47,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 
 beforeEach(() => {
   mockNavigate.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('chunk', () => {
