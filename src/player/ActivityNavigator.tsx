@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ import { ActivityNavigatorContext, type ActivityNavigatorContextValue } from './
 import { ActivityScreen } from './ActivityScreen';
 import { PlayerSession, type PlayerOwner } from './playerSession';
 import { COULD_NOT_OPEN, NOTHING_TO_SHOW, PlayerMessage } from './PlayerMessage';
+import type { DefaultManager } from './managers';
 import { composeRouteName } from './sequencing';
 
 export const SAVE_FAILED = 'Your progress could not be saved. Please try again.';
@@ -114,9 +115,35 @@ export function ActivityNavigator({
     : owner?.userResource
       ? { userResourceId: owner.userResource.id }
       : undefined;
-  const records = useQuery(USER_ACTIVITIES, { variables: ownerIds ?? {}, skip: !ownerIds, fetchPolicy: 'network-only' });
+  const records = useQuery(USER_ACTIVITIES, {
+    variables: ownerIds ?? {},
+    skip: !ownerIds,
+    fetchPolicy: 'network-only',
+    // A write's refetch must ask anew: joined to a request already on its way, it would take that
+    // earlier answer, from before the write, and the client keeps whichever answer came last.
+    context: { queryDeduplication: false },
+  });
   // A failed refetch keeps the records the player holds.
-  const userActivities: UserActivity[] | undefined = records.data?.userActivities ?? records.previousData?.userActivities;
+  const listed: UserActivity[] | undefined = records.data?.userActivities ?? records.previousData?.userActivities;
+  // The favourites the server confirmed while the player is open. Another list that holds the same
+  // record (the user's studies name their latest activity) may still bring an answer from before.
+  const [confirmedFavorites, setConfirmedFavorites] = useState<ReadonlyMap<string, boolean>>(() => new Map());
+  const userActivities = useMemo(() => withFavorites(listed, confirmedFavorites), [listed, confirmedFavorites]);
+  const toggleUserActivityFavorited = useCallback(
+    (manager: DefaultManager) => {
+      const write = session.operations.toggleUserActivityFavorited(manager);
+      write.then(
+        (saved) => {
+          if (!saved) return;
+          const instanceId = String(saved.instanceId ?? manager.activity.activityInstanceId);
+          setConfirmedFavorites((held) => new Map(held).set(instanceId, Boolean(saved.favorited)));
+        },
+        () => undefined,
+      );
+      return write;
+    },
+    [session],
+  );
 
   // 3. One manager per activity, and the session's view of the latest records.
   const managers = useMemo(
@@ -130,12 +157,13 @@ export function ActivityNavigator({
   const context = useMemo<ActivityNavigatorContextValue>(
     () => ({
       ...session.operations,
+      toggleUserActivityFavorited,
       activityManagers: managers,
       userActivities,
       userStudy: owner?.userStudy,
       userResource: owner?.userResource,
     }),
-    [session, managers, userActivities, owner],
+    [session, toggleUserActivityFavorited, managers, userActivities, owner],
   );
 
   // 4. The first activity, chosen once, when the row is first built.
@@ -190,6 +218,18 @@ export function ActivityNavigator({
       </Tab.Navigator>
     </ActivityNavigatorContext.Provider>
   );
+}
+
+/** The held records with the favourites the server confirmed laid over them. */
+export function withFavorites(
+  records: UserActivity[] | undefined,
+  confirmed: ReadonlyMap<string, boolean>,
+): UserActivity[] | undefined {
+  if (!records || confirmed.size === 0) return records;
+  return records.map((record) => {
+    const favorited = confirmed.get(String(record.instanceId));
+    return favorited === undefined || Boolean(record.favorited) === favorited ? record : { ...record, favorited };
+  });
 }
 
 interface PlayerTabBarProps extends BottomTabBarProps {
