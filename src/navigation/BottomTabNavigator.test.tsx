@@ -57,7 +57,13 @@ function go(name: AppRouteName, params?: object) {
 
 allowSameNameNestedScreens();
 
+// The tab view lets go of the page it left 32 ms after a move. Inside a block this runs before the
+// screen is unmounted, so that last update lands within the test.
+const tabMoveDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe('BottomTabNavigator', () => {
+  afterEach(tabMoveDone);
+
   it('mounts all three tabs at once, on Home first', async () => {
     renderTabs();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();

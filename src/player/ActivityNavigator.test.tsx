@@ -74,12 +74,18 @@ function open(server: Server = {}, props: Partial<Parameters<typeof UserStudyMai
   return script;
 }
 
+// The tab view lets go of the page it left 32 ms after a move. Inside a block this runs before the
+// screen is unmounted, so that last update lands within the test.
+const tabMoveDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 beforeEach(() => {
   fakeAlerts.reset();
   useActivityStore.getState().setShowTabBar(false);
 });
 
 describe('the study player', () => {
+  afterEach(tabMoveDone);
+
   it('opens on the cover without the bar, then plays through the bar', async () => {
     const { sent } = open();
     expect(await screen.findByTestId('activity-cover')).toBeTruthy();
@@ -167,6 +173,8 @@ describe('the study player', () => {
 });
 
 describe('resource mode', () => {
+  afterEach(tabMoveDone);
+
   it('plays a resource under its own record: no study id anywhere and no map', async () => {
     const items = [
       activity({ contentfulId: 'r0', activityInstanceId: '0', sequence: 1, type: 'prayer', props: { title: 'First' } }),

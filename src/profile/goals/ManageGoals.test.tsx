@@ -80,7 +80,8 @@ it('saves the form, tells the user and logs the refetched goals once', async () 
       params: { userId: 'u1', daysPerWeek: 3, daysInWeek: '3,1,5', notificationTime: '07:30', minsPerDay: 30, minsPerWeek: 0 },
     },
   ]);
-  expect(disabled('goals-save')).toBe(true);
+  // The alert is not drawn by React: the form's own update may land a moment later.
+  await waitFor(() => expect(disabled('goals-save')).toBe(true));
 });
 
 it('a unit switch keeps the number and saves it as weekly', async () => {
@@ -147,7 +148,8 @@ it('Clear Goals sends the cleared record; a failed clear shows the stored goals 
   expect(minutesField().props.value).toBe('0');
   await waitFor(() => expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your goals could not be cleared. Please try again.' })));
   expect(stub.calls('updateUserGoals')[0]).toMatchObject({ daysPerWeek: 0, daysInWeek: [], minutesPerDay: 0, notificationTime: '' });
-  expect(minutesField().props.value).toBe('20');
+  // The notice is not drawn by React: the form's own update may land a moment later.
+  await waitFor(() => expect(minutesField().props.value).toBe('20'));
   expect(screen.getByTestId('goals-day-6')).toBeChecked();
 });
 
