@@ -145,6 +145,8 @@ test.describe('the study player', () => {
     await expect(activityScreen(page, 2)).toBeVisible();
     await shown(page, 'activity-back').click();
     await expect(activityScreen(page, 1)).toBeVisible();
+    // The heart follows the server's record, also on a screen the player returns to.
+    await expect(activityScreen(page, 1).getByTestId('activity-favorite')).toHaveAttribute('aria-pressed', 'true');
     await swipeLeft(page, 120);
     await expect(activityScreen(page, 2)).toBeVisible();
 
@@ -161,6 +163,12 @@ test.describe('the study player', () => {
     for (const visit of [...records['1'].iterations, ...records['2'].iterations]) {
       expect(Date.parse(visit.stoppedAt)).toBeGreaterThanOrEqual(Date.parse(visit.startedAt));
     }
+
+    // After a reload the study resumes on the skipped favourite, its heart filled from the server's record.
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await beginStudy(page, SHEPHERD);
+    await expect(activityScreen(page, 1).getByTestId('activity-favorite')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('skips with "Mark Complete" and with a reminder for tomorrow', async ({ page }) => {
