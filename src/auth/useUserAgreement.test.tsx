@@ -1,6 +1,6 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeAlerts } from '../../test/fakes/alert';
@@ -94,11 +94,12 @@ describe('legal-update check', () => {
       },
       { ...agreementsReply([]), result: refetched },
     ]);
-    await settle();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     act(() => fakeAlerts.press('Ok'));
+    // The write answers, then the list is asked for again; a busy machine may take a while.
+    await waitFor(() => expect(refetched).toHaveBeenCalledTimes(1));
     await settle();
     expect(recorded).toHaveBeenCalledTimes(1);
-    expect(refetched).toHaveBeenCalledTimes(1);
     expect(fakeAlerts.shown).toHaveLength(1);
   });
 

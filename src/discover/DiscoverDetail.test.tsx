@@ -84,7 +84,7 @@ describe('seriesOf', () => {
 describe('DiscoverDetail', () => {
   // The page's parts (rating, heart, resource cards) ask for their own records: let those replies
   // land while the page is still there (inside the block, this runs before it is unmounted).
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
   it('shows every section of a loaded study and logs one view', async () => {
     const server = setUp();
