@@ -85,7 +85,7 @@ function openPlayer(under: string[], player: 'Resource' | 'UserStudy', at: strin
       </ApolloProvider>
     </AuthenticationContext.Provider>,
   );
-  return () => navigation.getRootState().routes.map((route) => route.name);
+  return () => navigation.getRootState()?.routes.map((route) => route.name);
 }
 
 beforeEach(() => useActivityStore.getState().setShowTabBar(false));
