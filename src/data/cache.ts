@@ -12,7 +12,8 @@
  * policies, or while optimistic layers are on top, every write is made.
  */
 import { InMemoryCache, type Cache, type InMemoryCacheConfig, type Reference } from '@apollo/client';
-import { makeReference } from '@apollo/client/utilities';
+import { canonicalStringify, makeReference } from '@apollo/client/utilities';
+import type { DocumentNode } from 'graphql';
 
 const ROOT = 'ROOT_QUERY';
 
@@ -44,6 +45,8 @@ function hasReadFunction(config: InMemoryCacheConfig | undefined): boolean {
 
 export class AppCache extends InMemoryCache {
   private readonly readsAsStored: boolean;
+  /** The places each query's answers were written to, by variables. */
+  private readonly written = new WeakMap<DocumentNode, Set<string>>();
 
   constructor(config?: InMemoryCacheConfig) {
     super(config);
@@ -70,7 +73,18 @@ export class AppCache extends InMemoryCache {
   }
 
   public write(options: Cache.WriteOptions): Reference | undefined {
-    if (this.holds(options)) return makeReference(options.dataId ?? ROOT);
+    // Only an answer written before can be held already; a first one is not read back, which would
+    // only gather the missing fields.
+    const dataId = options.dataId ?? ROOT;
+    const key = `${dataId} ${canonicalStringify(options.variables ?? {})}`;
+    const written = this.written.get(options.query);
+    if (written?.has(key)) {
+      if (this.holds(options)) return makeReference(dataId);
+    } else if (written) {
+      written.add(key);
+    } else {
+      this.written.set(options.query, new Set([key]));
+    }
     return super.write(options);
   }
 }
