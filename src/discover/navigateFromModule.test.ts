@@ -23,11 +23,13 @@ describe('navigateFromModule', () => {
     expect(analyticsFake.callsOf('begin_study')).toHaveLength(1);
   });
 
-  it('opens the study even when analytics fails', () => {
+  it('opens the study even when analytics fails', async () => {
     const navigate = jest.fn();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     analyticsFake.failNext();
     navigateFromModule({ navigate }, study, 'module');
     expect(navigate).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).toHaveBeenCalledWith('[Analytics] "begin_study" could not be logged:', expect.any(Error));
   });
 });

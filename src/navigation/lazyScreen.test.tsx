@@ -42,17 +42,6 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
   }
 }
 
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  warn.mockRestore();
-  error.mockRestore();
-});
-
 describe('lazyScreen on the web', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -78,6 +67,9 @@ describe('lazyScreen on the web', () => {
   });
 
   it('shows the screen fallback when the code cannot be loaded, and asks again on the next visit', async () => {
+    // The failure is told twice: the boundary's warning and the fallback's report (React names the caught error too).
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, settle } = manualImport();
     const Screen = lazyScreen(load);
 
@@ -85,6 +77,7 @@ describe('lazyScreen on the web', () => {
     await settle(new Error('chunk 7 failed'));
     expect(screen.getByTestId('screen-fallback')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('A part of the app could not be loaded', expect.objectContaining({ message: 'chunk 7 failed' }));
+    expect(error).toHaveBeenCalledWith('RootFallback errorData', expect.objectContaining({ error: expect.objectContaining({ message: 'chunk 7 failed' }) }));
     first.unmount();
 
     render(<Screen label="Ruth" />);
@@ -95,6 +88,8 @@ describe('lazyScreen on the web', () => {
   });
 
   it('lets an error of the loaded screen itself reach the boundaries above', async () => {
+    // React reports the error the outer boundary caught.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = lazyScreen<Props>(() =>
       Promise.resolve(() => {
         throw new Error('render failed');
@@ -108,6 +103,7 @@ describe('lazyScreen on the web', () => {
     await act(async () => {});
     expect(screen.getByText('outer caught: render failed')).toBeTruthy();
     expect(screen.queryByTestId('screen-fallback')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'render failed' }), expect.any(String), expect.stringContaining('Outer'));
   });
 
   it('fetches the code ahead of the first visit with preload', async () => {

@@ -75,12 +75,13 @@ describe('entries', () => {
     expect(analyticsFake.callsOf(SETTINGS_EVENT)).toEqual([]);
   });
 
-  it('a failing analytics service does not stop the action', () => {
+  it('a failing analytics service does not stop the action', async () => {
     renderList();
     analyticsFake.failNext();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('settings-legal'));
     expect(mockNavigate).toHaveBeenCalledWith('Legal');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(`[Analytics] "${SETTINGS_EVENT}" could not be logged:`, expect.any(Error)));
   });
 
   it('"Log Out" signs out only on "Yes"', () => {
