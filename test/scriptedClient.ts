@@ -12,15 +12,17 @@
  */
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import type { TypePolicies } from '@apollo/client';
-import type { DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
+import type { DocumentNode, FieldNode, FragmentDefinitionNode, SelectionSetNode } from 'graphql';
 
 export type Handler = (variables: Record<string, unknown>) => unknown;
 
 type Json = Record<string, unknown>;
 
-function shape(selectionSet: SelectionSetNode, value: unknown): unknown {
+type Fragments = ReadonlyMap<string, FragmentDefinitionNode>;
+
+function shape(selectionSet: SelectionSetNode, value: unknown, fragments: Fragments): unknown {
   if (value === null || value === undefined) return null;
-  if (Array.isArray(value)) return value.map((item) => shape(selectionSet, item));
+  if (Array.isArray(value)) return value.map((item) => shape(selectionSet, item, fragments));
   if (typeof value !== 'object') return value;
   const source = value as Json;
   const out: Json = {};
@@ -29,13 +31,21 @@ function shape(selectionSet: SelectionSetNode, value: unknown): unknown {
       const name = selection.alias?.value ?? selection.name.value;
       const field = source[selection.name.value];
       if (selection.name.value === '__typename') out[name] = source.__typename ?? null;
-      else out[name] = selection.selectionSet ? shape(selection.selectionSet, field) : (field ?? null);
-    } else if (selection.kind === 'InlineFragment') {
-      const type = selection.typeCondition?.name.value;
-      if (!type || type === source.__typename) Object.assign(out, shape(selection.selectionSet, source) as Json);
+      else out[name] = selection.selectionSet ? shape(selection.selectionSet, field, fragments) : (field ?? null);
+    } else {
+      // A fragment, inline or named in the document, applies to a value of its type.
+      const fragment = selection.kind === 'InlineFragment' ? selection : fragments.get(selection.name.value);
+      const type = fragment?.typeCondition?.name.value;
+      if (fragment && (!type || type === source.__typename)) Object.assign(out, shape(fragment.selectionSet, source, fragments) as Json);
     }
   }
   return out;
+}
+
+function fragmentsOf(query: DocumentNode): Fragments {
+  return new Map(
+    query.definitions.filter((d): d is FragmentDefinitionNode => d.kind === 'FragmentDefinition').map((d) => [d.name.value, d]),
+  );
 }
 
 function rootFields(query: DocumentNode): FieldNode[] {
@@ -51,13 +61,14 @@ export function scriptedClient(script: Record<string, Handler>, typePolicies?: T
       new Observable((observer) => {
         let live = true;
         const fields = rootFields(operation.query);
+        const fragments = fragmentsOf(operation.query);
         for (const field of fields) requests.push({ field: field.name.value, variables: operation.variables });
         Promise.all(
           fields.map(async (field) => {
             const handler = script[field.name.value];
             if (!handler) throw new Error(`No script for ${field.name.value}`);
             const value = await handler(operation.variables);
-            return [field.alias?.value ?? field.name.value, field.selectionSet ? shape(field.selectionSet, value) : value] as const;
+            return [field.alias?.value ?? field.name.value, field.selectionSet ? shape(field.selectionSet, value, fragments) : value] as const;
           }),
         ).then(
           (entries) => {
