@@ -466,12 +466,11 @@ test.describe('content pages', () => {
 });
 
 test.describe('media', () => {
-  test('the video plays on a click and pauses on Next; the audio plays to its end; a refused id says so', async ({ page }) => {
+  test('the video plays on a click and pauses on Next; the audio plays to its end; a refused id says so', async ({ page, browser }) => {
     test.setTimeout(150_000);
     const who = await account('media');
     await signInAs(page, who);
     await openStudy(page, 'mod-shepherd-psalm');
-    const userStudyId = await studyId(who, 'mod-shepherd-psalm');
     await next(page, 2);
     await next(page, SHEPHERD.video);
     const videoScreen = screenOf(page, SHEPHERD.video);
@@ -485,24 +484,40 @@ test.describe('media', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await screenOf(page, SHEPHERD.ttr1).getByTestId('activity-back').click();
     await expect(videoScreen.getByTestId('video-hint')).toBeVisible();
+    // The game's back arrow brings its intro up again as it leaves; it is closed like any dialog.
+    const intro = page.getByTestId('ttr-intro-next').filter({ visible: true });
+    if (await intro.isVisible()) await intro.click();
 
-    await nextToGame(page, SHEPHERD.ttr1);
-    for (const index of [SHEPHERD.hybrid, SHEPHERD.meditation, SHEPHERD.audio]) await next(page, index);
-    const audioScreen = screenOf(page, SHEPHERD.audio);
+    // The audio, for an account that has played everything before it.
+    const listener = await account('audio');
+    const listenerStudy = await studyId(listener, 'mod-shepherd-psalm');
+    await completeThroughApi(listener, listenerStudy, 'mod-shepherd-psalm', (id) => id === 'act-shepherd-audio');
+    const other = await browser.newContext();
+    const audioPage = await other.newPage();
+    await signInAs(audioPage, listener);
+    await openStudy(audioPage, 'mod-shepherd-psalm');
+    await jumpToSection(audioPage, 0, 'Find the Words');
+    const audioScreen = screenOf(audioPage, SHEPHERD.audio);
     const audio = audioScreen.locator('video');
     await audioScreen.getByTestId('video-tap').click();
     await expect.poll(() => audio.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true);
     await expect
-      .poll(async () => (await storedActivities(who, userStudyId))['act-shepherd-audio']?.status)
+      .poll(async () => (await storedActivities(listener, listenerStudy))['act-shepherd-audio']?.status)
       .toBe('complete');
 
-    const johnId = await studyId(who, 'mod-meet-jesus');
-    await completeThroughApi(who, johnId, 'mod-meet-jesus', (id) => ['act-john-video-refused', 'act-john-unknown', 'act-john-review', 'act-john-end'].includes(id));
+    const johnId = await studyId(listener, 'mod-meet-jesus');
+    await completeThroughApi(listener, johnId, 'mod-meet-jesus', (id) =>
+      ['act-john-video-refused', 'act-john-unknown', 'act-john-review', 'act-john-end'].includes(id),
+    );
     await audioScreen.getByTestId('activity-close').click();
-    await expectTabs(page);
-    await openStudy(page, 'mod-meet-jesus');
-    await jumpToSection(page, 0, 'Respond');
-    await expect(screenOf(page, JOHN.refused).getByTestId('video-failed')).toHaveText("This video can't be played right now.");
+    await expectTabs(audioPage);
+    // Opened again, so Explore starts from its list.
+    await audioPage.goto('/');
+    await expectTabs(audioPage);
+    await openStudy(audioPage, 'mod-meet-jesus');
+    await jumpToSection(audioPage, 0, 'Respond');
+    await expect(screenOf(audioPage, JOHN.refused).getByTestId('video-failed')).toHaveText("This video can't be played right now.");
+    await other.close();
   });
 });
 

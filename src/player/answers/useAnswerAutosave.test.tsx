@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, TextInput, type AppStateStatus } from 'react-native';
 
@@ -5,7 +6,7 @@ import type { UserActivity } from '@/data/types';
 
 import { answerWriters } from './answerStore';
 import type { AnswerTarget } from './answerWriter';
-import { NOT_SAVED_TEXT, useAnswerAutosave } from './useAnswerAutosave';
+import { HOLD_ON_BLUR_MS, NOT_SAVED_TEXT, useAnswerAutosave } from './useAnswerAutosave';
 
 const target: AnswerTarget = {
   uid: 'u1',
@@ -117,5 +118,44 @@ describe('the answer field', () => {
     first.unmount();
     render(<Field userActivity={record('old')} send={jest.fn()} />);
     expect(screen.getByTestId('field').props.value).toBe('newer');
+  });
+});
+
+describe('inside a player screen', () => {
+  function inScreen(send: jest.Mock) {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Field userActivity={record()} send={send} />
+      </NavigationContext.Provider>,
+    );
+    return listeners;
+  }
+
+  it("holds a change at the field's blur until the screen goes, so it lands after the move's status", () => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    const listeners = inScreen(send);
+    fireEvent.changeText(screen.getByTestId('field'), 'Y');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(send).not.toHaveBeenCalled();
+    act(() => listeners.blur());
+    expect(saved(send)).toEqual(['Y']);
+  });
+
+  it('sends a held change anyway when the screen stays', () => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    inScreen(send);
+    fireEvent.changeText(screen.getByTestId('field'), 'Y');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    act(() => jest.advanceTimersByTime(HOLD_ON_BLUR_MS));
+    expect(saved(send)).toEqual(['Y']);
   });
 });

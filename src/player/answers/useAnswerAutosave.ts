@@ -10,6 +10,8 @@ import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from
 
 /** The pause after the last change before an answer is saved. */
 export const ANSWER_SAVE_PAUSE_MS = 750;
+/** How long a change waits after the field's blur for its screen to go before it is sent anyway. */
+export const HOLD_ON_BLUR_MS = 3000;
 export const NOT_SAVED_TEXT = "Not saved yet. We'll keep trying.";
 
 export interface AnswerAutosaveOptions {
@@ -114,8 +116,15 @@ export function useAnswerAutosave({
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('blur', flush), [navigation, flush]);
   const onBlur = useCallback(() => {
-    // A blur that comes from pressing the bar's Next waits for the screen to go (or for the pause).
-    if (!navigation?.isFocused()) flush();
+    if (!navigation?.isFocused()) {
+      flush();
+      return;
+    }
+    // A blur that comes from pressing the bar's Next holds the change until the screen goes, which
+    // is after the move has written its status; a blur without a move sends it a little later.
+    if (!timer.current) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(flush, HOLD_ON_BLUR_MS);
   }, [navigation, flush]);
 
   useEffect(() => onPageExit(flush), [flush]);
