@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/lazyGql';
 
 /** One version of the three legal texts; versions are told apart by `version` alone. */
 export type AgreementVersion = {

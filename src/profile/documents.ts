@@ -1,5 +1,7 @@
 /** Documents of the profile area: the goal record and support cases. */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '@/data/lazyGql';
 
 export type FrequencyPreference = 'daily' | 'weekly';
 

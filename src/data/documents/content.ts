@@ -9,7 +9,9 @@
  * `FULL_MODULE` selects no `id`: the player's copy of a study never carries the server id, so a
  * feature that needs it reads it from `MODULE` or the catalogue.
  */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '@/data/lazyGql';
 
 import type { FullModule, Module, RecommendationGroup, Resource } from '../types';
 

@@ -10,7 +10,9 @@
  * `moduleContentfulId` / `activityContentfulId` carry content ids; `moduleId` / `resourceId` carry the
  * server's ids (see `../types`).
  */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '@/data/lazyGql';
 
 import type {
   ActivityData,
