@@ -9,7 +9,9 @@
  * animation and gesture libraries, sheets, media) would be fetched and parsed before the first
  * screen. That chunk only defines modules: nothing at start requires them (they are not in the
  * entry chunk by construction). So it is taken off the start and loaded beside the first
- * on-demand chunk instead, through the loader's own cache, and fetched ahead at idle priority.
+ * on-demand chunk that needs it instead, through the loader's own cache, and fetched ahead at idle
+ * priority. A chunk none of whose modules requires a module of the shared chunk (Home's, the first
+ * screen of a returning account) loads alone.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,18 +39,68 @@ function fontPreloads(outDir: string): string {
     .join('');
 }
 
+type ChunkModules = Map<number, number[]>;
+
+/**
+ * The modules a chunk defines, with the modules each requires, read from Metro's
+ * `__d(factory, id, dependencies)` calls; undefined when a definition cannot be read.
+ */
+export function chunkModules(code: string): ChunkModules | undefined {
+  const modules: ChunkModules = new Map();
+  const definitions = code.replace(/^\/\/# .*$/gm, '').split('__d(function').slice(1);
+  for (const definition of definitions) {
+    const tail = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*$/.exec(definition);
+    if (!tail) return undefined;
+    let dependencies: number[];
+    try {
+      const parsed = JSON.parse(tail[2]) as number[] | Record<string, unknown>;
+      // The object form also maps the async dependencies to their chunks under "paths".
+      dependencies = Array.isArray(parsed)
+        ? parsed
+        : Object.entries(parsed).flatMap(([key, value]) => (key === 'paths' ? [] : [Number(value)]));
+    } catch {
+      return undefined;
+    }
+    modules.set(Number(tail[1]), dependencies);
+  }
+  return modules;
+}
+
+/**
+ * The on-demand chunks (by URL path) that can load without the shared chunk: none of their modules
+ * requires one of its modules. A chunk that cannot be read is left out, so it loads the shared chunk.
+ */
+export function chunksWithoutCommon(jsDir: string, commonFile: string): string[] {
+  const read = (file: string) => chunkModules(fs.readFileSync(path.join(jsDir, file), 'utf8'));
+  const common = read(commonFile);
+  if (!common) return [];
+  const urlDir = '/_expo/static/js/web/';
+  return fs
+    .readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js') && file !== commonFile)
+    .filter((file) => {
+      const modules = read(file);
+      return modules !== undefined && ![...modules.values()].some((deps) => deps.some((dep) => common.has(dep)));
+    })
+    .map((file) => urlDir + file)
+    .sort();
+}
+
 /**
  * Wraps the loader of on-demand chunks, which the entry sets as a global when it runs, so that
- * each load also loads the shared chunk (once: the loader caches by path, and forgets a failure).
+ * each load of a chunk that needs the shared chunk also loads it (once: the loader caches by path,
+ * and forgets a failure).
  */
-function commonOnDemand(commonPath: string): string {
+function commonOnDemand(commonPath: string, standalone: string[]): string {
   return `<script>(function () {
   var loader;
+  var standalone = ${JSON.stringify(standalone)};
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     set: function (value) { loader = value; },
     get: function () {
       return loader && function (bundlePath) {
+        if (standalone.indexOf(bundlePath) !== -1) return loader(bundlePath);
         return Promise.all([loader(${JSON.stringify(commonPath)}), loader(bundlePath)]).then(function () {});
       };
     },
@@ -63,7 +115,8 @@ export function tuneWebStartup(outDir: string): void {
   if (html.includes('data-brimel-startup')) return;
   const common = COMMON_SCRIPT.exec(html);
   if (common) html = html.replace(common[0], '');
-  const head = `<meta name="brimel-startup" data-brimel-startup>${common ? commonOnDemand(common[1]) : ''}${fontPreloads(outDir)}`;
+  const standalone = common ? chunksWithoutCommon(path.join(outDir, path.dirname(common[1])), path.basename(common[1])) : [];
+  const head = `<meta name="brimel-startup" data-brimel-startup>${common ? commonOnDemand(common[1], standalone) : ''}${fontPreloads(outDir)}`;
   html = html.replace('</head>', `${head}\n</head>`);
   fs.writeFileSync(htmlFile, html);
 }

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/firstScreen';
+
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppRouteName, AppRouteParamList } from './routes';
 import { allowSameNameNestedScreens } from '@test/navigation';
@@ -62,16 +64,32 @@ allowSameNameNestedScreens();
 const tabMoveDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('BottomTabNavigator', () => {
+  beforeEach(() => resetFirstScreenForTests());
   afterEach(tabMoveDone);
 
-  it('mounts all three tabs at once, on Home first', async () => {
+  it('opens on Home and draws the hidden tabs once the first screen is on show', async () => {
     renderTabs();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Discover', hidden)).toBeNull();
+    expect(screen.queryByTestId('screen-Collection', hidden)).toBeNull();
+
+    act(() => markFirstScreenShown());
+
     expect(await screen.findByTestId('screen-Discover', hidden)).toBeTruthy();
     expect(await screen.findByTestId('screen-Collection', hidden)).toBeTruthy();
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.getByText('EXPLORE')).toBeTruthy();
     expect(screen.getByText('FAVORITES')).toBeTruthy();
+  });
+
+  it('draws a hidden tab at once when it is chosen first, and keeps it when the user moves on', async () => {
+    renderTabs();
+    go('Collection');
+    expect(await screen.findByTestId('screen-Collection')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Discover', hidden)).toBeNull();
+
+    go('Home');
+    expect(screen.getByTestId('screen-Collection', hidden)).toBeTruthy();
   });
 
   it('keeps the default look on Home until the first move inside the stack', () => {

@@ -1,11 +1,17 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstScreen } from '@/app/firstScreen';
 import { getThemeColor } from '@/app/theme';
 import { CollectionNavigator } from '@/navigation/CollectionNavigator';
 import { DiscoverNavigator } from '@/navigation/DiscoverNavigator';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import type { BottomTabParamList } from '@/navigation/routes';
 import { CoolIcon } from '@/ui';
+
+// The tabs' first screens load their own chunks without the shared one of later screens.
+import './firstTabsShared';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -22,13 +28,33 @@ const labelColor = getThemeColor('tq-stemgreen');
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  // Every tab is built at once: a route asked for by name from another tab needs the Home stack mounted.
+  // Every tab is built at once: a route asked for by name from another tab needs the Home stack mounted
+  // (the hidden tabs draw their stacks shortly after; see `drawnAfterFirstScreen`).
   lazy: false,
   tabBarShowLabel: true,
   tabBarActiveTintColor: labelColor,
   tabBarInactiveTintColor: labelColor,
   tabBarLabelStyle: { marginTop: 5 },
 };
+
+/**
+ * A hidden tab's stack, drawn once the first screen is on show and the app is idle, or at once when
+ * the tab is chosen: its screens' code and queries then never hold up Home's first paint.
+ */
+function drawnAfterFirstScreen<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
+  function HiddenTab(props: P) {
+    const focused = useIsFocused();
+    const [due, setDue] = useState(false);
+    // Once drawn, the stack stays, with its state, when the user goes back to another tab.
+    if (focused && !due) setDue(true);
+    useEffect(() => (due ? undefined : afterFirstScreen(() => setDue(true))), [due]);
+    return due || focused ? <Stack {...props} /> : null;
+  }
+  return HiddenTab;
+}
+
+const DiscoverTab = drawnAfterFirstScreen(DiscoverNavigator);
+const CollectionTab = drawnAfterFirstScreen(CollectionNavigator);
 
 /** The signed-in shell: the Home, Discover and Collection tabs. */
 export function BottomTabNavigator() {
@@ -41,12 +67,12 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name="Discover"
-        component={DiscoverNavigator}
+        component={DiscoverTab}
         options={{ tabBarLabel: 'EXPLORE', tabBarIcon: tabIcon('Brimel_Compass'), tabBarButtonTestID: 'tab-Discover' }}
       />
       <Tab.Screen
         name="Collection"
-        component={CollectionNavigator}
+        component={CollectionTab}
         options={{
           tabBarLabel: 'FAVORITES',
           tabBarIcon: tabIcon('Brimel_Collections'),
