@@ -182,11 +182,13 @@ describe('time-zone sync', () => {
     expect(session.current?.currentUser?.timezone).toBe(answerZone);
   });
 
-  it('writes the device zone into the held profile at once', async () => {
+  it('writes the device zone into the held profile once the app is idle, whatever the server answers', async () => {
     const { client } = scriptedServer([profile({ timezone: 'America/Chicago' })], () => {
       throw new Error('server down');
     });
     const { session } = renderSession(client);
+    await advance(0);
+    expect(session.current?.currentUser?.timezone).toBe('America/Chicago');
     await advance(0);
 
     expect(session.current?.currentUser?.timezone).toBe('Europe/Berlin');

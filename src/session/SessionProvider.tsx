@@ -7,6 +7,7 @@ import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { pushService } from '@/app/push/push';
+import { runWhenIdle } from '@/app/runWhenIdle';
 import { CURRENT_USER, UPDATE_USER } from '@/data/documents/user';
 import type { User } from '@/data/types';
 
@@ -105,30 +106,34 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
 
   // The time zone: written into the held profile through the cache (results are frozen) and sent
   // once per profile and zone, so a server that answers with a zone of its own is not asked again.
+  // Checked when the app is next idle: the platform's first date-format lookup is slow, and the
+  // profile's arrival is when the first screen is drawn.
   const syncedZone = useRef<string | null>(null);
   useEffect(() => {
-    if (!currentUser) return;
-    const deviceZone = getDeviceTimeZone();
-    if (!deviceZone || currentUser.timezone === deviceZone) return;
-    const syncKey = `${currentUser.id}\u0000${currentUser.timezone ?? ''}\u0000${deviceZone}`;
-    if (syncedZone.current === syncKey) return;
-    syncedZone.current = syncKey;
-    client.cache.modify({
-      id: client.cache.identify({ __typename: 'User', id: currentUser.id }),
-      fields: { timezone: () => deviceZone },
+    if (!currentUser) return undefined;
+    return runWhenIdle(() => {
+      const deviceZone = getDeviceTimeZone();
+      if (!deviceZone || currentUser.timezone === deviceZone) return;
+      const syncKey = `${currentUser.id}\u0000${currentUser.timezone ?? ''}\u0000${deviceZone}`;
+      if (syncedZone.current === syncKey) return;
+      syncedZone.current = syncKey;
+      client.cache.modify({
+        id: client.cache.identify({ __typename: 'User', id: currentUser.id }),
+        fields: { timezone: () => deviceZone },
+      });
+      client
+        .mutate({
+          mutation: UPDATE_USER,
+          variables: {
+            id: currentUser.id,
+            firstName: currentUser.firstName,
+            lastName: currentUser.lastName,
+            username: currentUser.username,
+            timezone: deviceZone,
+          },
+        })
+        .catch(() => undefined);
     });
-    client
-      .mutate({
-        mutation: UPDATE_USER,
-        variables: {
-          id: currentUser.id,
-          firstName: currentUser.firstName,
-          lastName: currentUser.lastName,
-          username: currentUser.username,
-          timezone: deviceZone,
-        },
-      })
-      .catch(() => undefined);
   }, [client, currentUser]);
 
   const value = useMemo(
