@@ -58,24 +58,6 @@ async function prepareAccount(): Promise<TestAccount> {
     m: latest.contentfulId,
     v: latest.id,
   });
-  // Everything but the two answers is played, so the table of contents opens the open text.
-  const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
-    account,
-    'mutation { ensureUserStudy(moduleContentfulId: "mod-meet-jesus") { id } }',
-  );
-  const { module } = await graphql<{ module: { activities: { contentfulId: string; type: string; activityInstanceId: string }[] } }>(
-    account,
-    '{ module(contentfulId: "mod-meet-jesus") { activities { contentfulId type activityInstanceId } } }',
-  );
-  for (const a of module.activities) {
-    if (a.contentfulId === 'act-john-open' || a.contentfulId === 'act-john-longform') continue;
-    await graphql(
-      account,
-      `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
-         ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
-      { s: ensureUserStudy.id, a: a.contentfulId, t: a.type, i: a.activityInstanceId },
-    );
-  }
   return account;
 }
 
@@ -94,11 +76,13 @@ async function openStudy(page: Page, url: string, account: TestAccount) {
   const cover = page.getByTestId('cover-get-started');
   await cover.or(bar).first().waitFor({ timeout: 60_000 });
   if (await cover.isVisible()) await cover.click();
-  await page.getByTestId('bar-map').filter({ visible: true }).click();
-  const toc = page.getByTestId('table-of-contents');
-  await toc.getByTestId('toc-chapter-toggle-0').click();
-  await toc.getByTestId('toc-section').filter({ hasText: 'Respond' }).click();
-  await toc.waitFor({ state: 'detached' });
+  // By the bar: the reading, past the game's intro, to the open text.
+  const next = page.getByTestId('bar-next').filter({ visible: true });
+  await next.click();
+  await page.getByTestId('activity-2').waitFor({ state: 'visible' });
+  await page.getByTestId('ttr-intro-next').filter({ visible: true }).click({ timeout: 60_000 });
+  await next.click();
+  await page.getByTestId(`activity-${OPEN_TEXT}`).getByTestId('answer-input').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
 interface FieldResult {
@@ -110,6 +94,8 @@ interface FieldResult {
 async function typeBursts(page: Page, index: number, writes: { count: number }): Promise<FieldResult> {
   const field = page.getByTestId(`activity-${index}`).getByTestId('answer-input');
   await field.click();
+  // Keys typed into nothing would time nothing.
+  if (!(await field.evaluate((el) => el === document.activeElement))) throw new Error('The answer field did not take the focus');
   await page.waitForTimeout(500);
   await page.evaluate('window.__latencies = []');
   let withinBursts = 0;
@@ -173,6 +159,8 @@ async function main() {
     await page.getByTestId(`activity-${LONGFORM}`).getByTestId('answer-input').waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     const longform = await typeBursts(page, LONGFORM, writes);
+    const typed = (i: number) => page.getByTestId(`activity-${i}`).getByTestId('answer-input').inputValue();
+    if (!(await typed(LONGFORM)).includes(BURST_TEXT.trim())) throw new Error('The long-form answer did not take the keys');
 
     const line = (name: string, r: FieldResult) =>
       `  ${name}: median ${median(r.latencies).toFixed(1)} ms, p95 ${percentile(r.latencies, 95).toFixed(1)} ms ` +
