@@ -98,7 +98,13 @@ beforeEach(() => {
   useActivityStore.getState().setShowTabBar(false);
 });
 
+// The tab view lets go of the page it left 32 ms after a move. Inside a block this runs before the
+// player is unmounted, so that last update lands within the test.
+const tabMoveDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe("the activity's heart", () => {
+  afterEach(tabMoveDone);
+
   it.each([
     ['without a record yet', []],
     ['with a record', [answerRecord(0, null)]],
