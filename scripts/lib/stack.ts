@@ -153,6 +153,8 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_PUBLIC_APP_ENV: 'local',
         EXPO_PUBLIC_API_URL: opts.apiUrl,
+        // The development server also stands in for the video service.
+        EXPO_PUBLIC_VIMEO_API_URL: new URL(opts.apiUrl).origin,
       },
     },
   );
