@@ -113,8 +113,7 @@ describe('BottomTabNavigator', () => {
       else go(routeName);
 
       expect(focusedTab()).toBe('Home');
-      // A route still to be built shows its placeholder; a built one is drawn by its (stand-in) screen.
-      expect(screen.queryByTestId(`placeholder-${routeName}`) ?? screen.getByTestId(`screen-${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(`screen-${routeName}`)).toBeTruthy();
       expect(tabBarStyle().display).toBe('none');
 
       act(() => navigation.goBack());
