@@ -1,4 +1,4 @@
-import { errorCode, startTestServer, type TestServer } from './testing';
+import { errorCode, startActivity, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
 const asA = (query: string, variables?: Record<string, unknown>) => t.gql(query, variables, 'user-a');
@@ -11,15 +11,7 @@ const UPDATE = `mutation ($id: ID!, $data: JSON) {
 
 beforeAll(async () => {
   t = startTestServer();
-  studyId = (await asA('mutation { ensureUserStudy(moduleContentfulId: "mod-shepherd-psalm") { id } }')).data
-    ?.ensureUserStudy.id;
-  activityId = (
-    await asA(
-      `mutation ($s: ID) { ensureUserActivity(activityContentfulId: "act-shepherd-open", userStudyId: $s,
-         activityType: "openTextQuestion", status: "in_progress") { id } }`,
-      { s: studyId },
-    )
-  ).data?.ensureUserActivity.id;
+  ({ studyId, activityId } = await startActivity(t, 'user-a', { study: 'mod-shepherd-psalm', contentfulId: 'act-shepherd-open', type: 'openTextQuestion' }));
   await asA(UPDATE, { id: activityId, data: { answer: 'kept' } });
 });
 afterAll(() => t.server.close());

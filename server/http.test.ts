@@ -1,24 +1,13 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenTestServer, type HttpTestServer } from './testing';
 
-import { createBrimelServer, type BrimelServer } from './app';
-import { fakeVerifyToken } from './testing';
-
-let server: BrimelServer;
-let httpServer: http.Server;
+let listening: HttpTestServer;
 let base: string;
 
 beforeAll(async () => {
-  server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
-  httpServer = http.createServer(server.listener);
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  listening = await listenTestServer();
+  base = listening.base;
 });
-afterAll(async () => {
-  httpServer.closeAllConnections();
-  await new Promise((resolve) => httpServer.close(resolve));
-  server.close();
-});
+afterAll(() => listening.close());
 
 const post = (body: string, headers: Record<string, string> = {}) =>
   fetch(`${base}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });

@@ -1,25 +1,14 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createBrimelServer, type BrimelServer } from './app';
 import { parseRange } from './media';
-import { fakeVerifyToken } from './testing';
+import { listenTestServer, type HttpTestServer } from './testing';
 
-let server: BrimelServer;
-let httpServer: http.Server;
+let listening: HttpTestServer;
 let base: string;
 
 beforeAll(async () => {
-  server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
-  httpServer = http.createServer(server.listener);
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  listening = await listenTestServer();
+  base = listening.base;
 });
-afterAll(async () => {
-  httpServer.closeAllConnections();
-  await new Promise((resolve) => httpServer.close(resolve));
-  server.close();
-});
+afterAll(() => listening.close());
 
 const lookup = (id: string, headers: Record<string, string> = { authorization: 'Bearer 0123' }) =>
   fetch(`${base}/videos/${id}`, { headers });

@@ -1,4 +1,7 @@
 /** Helpers for the server's own tests: an in-memory server whose tokens are plain account names. */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { ExecutionResult } from 'graphql';
 
 import { createBrimelServer, type BrimelServer } from './app';
@@ -43,3 +46,45 @@ export function startTestServer(): TestServer {
 /** The first error's code, for refusals. */
 export const errorCode = (result: { errors?: { extensions?: { code?: string } }[] }) =>
   result.errors?.[0]?.extensions?.code;
+
+export interface HttpTestServer {
+  server: BrimelServer;
+  /** "http://127.0.0.1:<port>", the port chosen by the system. */
+  base: string;
+  close: () => Promise<void>;
+}
+
+/** An in-memory server listening over HTTP, for tests of what the server answers outside GraphQL. */
+export async function listenTestServer(): Promise<HttpTestServer> {
+  const server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
+  const httpServer = http.createServer(server.listener);
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  return {
+    server,
+    base: `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`,
+    close: async () => {
+      httpServer.closeAllConnections();
+      await new Promise((resolve) => httpServer.close(resolve));
+      server.close();
+    },
+  };
+}
+
+/** Starts a study for the account behind `token` and one of its activities, in progress. */
+export async function startActivity(
+  t: TestServer,
+  token: string,
+  activity: { study: string; contentfulId: string; type: string },
+): Promise<{ studyId: string; activityId: string }> {
+  const studyId = (await t.gql('mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }', { m: activity.study }, token))
+    .data?.ensureUserStudy.id;
+  const activityId = (
+    await t.gql(
+      `mutation ($s: ID, $a: ID!, $t: String!) { ensureUserActivity(activityContentfulId: $a, userStudyId: $s,
+         activityType: $t, status: "in_progress") { id } }`,
+      { s: studyId, a: activity.contentfulId, t: activity.type },
+      token,
+    )
+  ).data?.ensureUserActivity.id;
+  return { studyId, activityId };
+}
