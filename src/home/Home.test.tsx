@@ -129,6 +129,9 @@ describe('Home', () => {
     act(() => switchUser(user({ isFtu: false })));
     expect(screen.getByTestId('home-rtu')).toBeTruthy();
     expect(loadingLooks()).toBe(0);
+    // Nor once the returning user's rows and pictures have read what the cache holds.
+    await flush();
+    expect(loadingLooks()).toBe(0);
   });
 
   it('shows the error line for a failed challenge, never the done text, and "Try again" brings the card', async () => {
