@@ -6,7 +6,9 @@ import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityBar, type ActivityBarProps } from './ActivityBar';
-import { activity, record } from './playerFixtures';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
+import { createManager } from './managers';
+import { activity, fullModule, record } from './playerFixtures';
 import { scriptedClient, type SentRequest } from './scriptedClient';
 
 jest.mock('@/ui/alert', () => require('@test/fakes/alert')); // eslint-disable-line @typescript-eslint/no-require-imports
@@ -169,6 +171,46 @@ describe('ActivityBar', () => {
       expect(fakeAlerts.last()?.title).toBe('This activity cannot have a reminder.');
       expect(sent).toHaveLength(0);
       expect(gotoNextActivity).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the map', () => {
+    it('is gone, dialog and all, before a jump moves to its activity', async () => {
+      const study = fullModule([{ id: 'c1', title: 'First', sections: [{ id: 's1', title: 'Begin', activities: [activities[2]] }] }]);
+      const script = scriptedClient(() => ({ data: { module: study } }));
+      const mapDialogs = () => screen.UNSAFE_queryAllByProps({ 'aria-label': 'Table of Contents' }).length;
+      const dialogsAtMove: number[] = [];
+      const navigateToRoute = jest.fn(() => void dialogsAtMove.push(mapDialogs()));
+      const value = {
+        ...emptyActivityNavigatorContext,
+        activityManagers: activities.map((item, index) => createManager(String(index), item, 'study-1')),
+      };
+      renderWithProviders(
+        <ActivityNavigatorContext.Provider value={value}>
+          <ActivityBar
+            activities={activities}
+            isResource={false}
+            gotoNextActivity={jest.fn(async () => true)}
+            userActivities={[]}
+            studyType="Foundational"
+            moduleContentfulId="study-1"
+            userStudy={{ id: 'us-1', moduleContentfulId: 'study-1' }}
+            currentIndex={0}
+            focusedRouteName="prayer-0-a0"
+            navigateToRoute={navigateToRoute}
+          />
+        </ActivityNavigatorContext.Provider>,
+        { client: script.client },
+      );
+      fireEvent.press(screen.getByTestId('bar-map'));
+      fireEvent.press(await screen.findByTestId('toc-chapter-badge-0'));
+      await waitFor(() => expect(navigateToRoute).toHaveBeenCalledTimes(1));
+      expect(dialogsAtMove).toEqual([0]);
+      expect(screen.queryByTestId('table-of-contents')).toBeNull();
+
+      // The map opens again as before.
+      fireEvent.press(screen.getByTestId('bar-map'));
+      expect(await screen.findByTestId('table-of-contents')).toBeTruthy();
     });
   });
 });

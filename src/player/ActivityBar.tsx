@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { tw } from '@/app/tw';
@@ -88,7 +88,19 @@ export function ActivityBar({
   const [reminderError, setReminderError] = useState<string>();
   const [savingReminder, setSavingReminder] = useState(false);
   const [mapOpen, setMapOpen] = useState(false);
+  // A jump from the map: the sheet is taken out whole (no slide-out), and the move waits for the
+  // commit that removed it, so a screen frozen by the move can never keep the sheet and its focus
+  // trap alive. The next opening brings a fresh sheet.
+  const [mapJump, setMapJump] = useState<{ routeName: string } | null>(null);
+  const navigateRef = useRef(navigateToRoute);
   const swipeStart = useRef(0);
+
+  useEffect(() => {
+    navigateRef.current = navigateToRoute;
+  });
+  useEffect(() => {
+    if (mapJump) navigateRef.current(mapJump.routeName);
+  }, [mapJump]);
 
   const current = currentIndex >= 0 ? activities[currentIndex] : undefined;
   const isLast = currentIndex + 1 === activities.length;
@@ -96,6 +108,11 @@ export function ActivityBar({
   // The current activity's own record, by its instance id; it follows each answer of the records.
   const isCompleted = isCompleteStatus(findHeldRecord(userActivities, current?.activityInstanceId)?.status);
   const showHint = current?.type === 'tapToReveal' && hintCount > 0 && hintCount !== NO_HINT_COUNT;
+
+  const openMap = () => {
+    setMapJump(null);
+    setMapOpen(true);
+  };
 
   const openReminder = () => {
     setReminderError(undefined);
@@ -204,7 +221,7 @@ export function ActivityBar({
     left = (
       <>
         <Slot>
-          <IconButton testID="bar-map" label="Map" icon="Map" color="tq-stemgreen" onPress={() => setMapOpen(true)} />
+          <IconButton testID="bar-map" label="Map" icon="Map" color="tq-stemgreen" onPress={openMap} />
         </Slot>
         <Slot>{skipButton}</Slot>
       </>
@@ -265,7 +282,7 @@ export function ActivityBar({
           onClose={() => setReminderOpen(false)}
         />
       </Modal>
-      {!isResource && userStudy ? (
+      {!isResource && userStudy && mapJump === null ? (
         <Modal
           transparent
           animationType="slide"
@@ -279,7 +296,10 @@ export function ActivityBar({
               showAccessHistory={showAccessHistory}
               userStudy={userStudy}
               focusedRouteName={focusedRouteName}
-              navigateToRoute={navigateToRoute}
+              navigateToRoute={(routeName) => {
+                setMapOpen(false);
+                setMapJump({ routeName });
+              }}
             />
           ) : null}
         </Modal>
