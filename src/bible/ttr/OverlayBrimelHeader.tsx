@@ -21,8 +21,10 @@ export function OverlayBrimelHeader({ setIsIntroOverlayVisible, gotoPreviousActi
   const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
   const back = useDebounce(
     () => {
+      // The overlay is gone from the screen before the move: a screen frozen by the move must not
+      // keep it drawn over the previous activity.
       setIsIntroOverlayVisible(false);
-      void gotoPreviousActivity();
+      setTimeout(() => void gotoPreviousActivity(), 0);
     },
     500,
     { leading: true },

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -64,6 +65,8 @@ function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, complet
   const setShowTabBar = useActivityStore((s) => s.setShowTabBar);
   const isIntroOverlayVisible = useTtrStore((s) => s.isIntroOverlayVisible);
   const setIsIntroOverlayVisible = useTtrStore((s) => s.setIsIntroOverlayVisible);
+  // The intro belongs to this visit: it shows only while the activity has focus, and goes with it.
+  const isFocused = useIsFocused();
   const hintSheetRef = useRef<SheetHandle>(null);
   const outroSheetRef = useRef<SheetHandle>(null);
   // Built once per visit, from the saved ids at its start.
@@ -173,11 +176,21 @@ function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, complet
         hints.delete(pending);
         pending.apply();
       }
-      if (useTtrStore.getState().hintSheetRef === hintSheetRef) useTtrStore.getState().setHintSheetRef(null);
+      // Still the latest visit (the next one has not registered its sheet): its intro goes too.
+      const latest = useTtrStore.getState();
+      if (latest.hintSheetRef === hintSheetRef) {
+        latest.setHintSheetRef(null);
+        latest.setIsIntroOverlayVisible(false);
+      }
     };
     // Once per visit: the screen is mounted anew for each one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Leaving the activity (Back, Next, the map) hides its intro, whatever brought it up.
+  useEffect(() => {
+    if (!isFocused && !review && useTtrStore.getState().hintSheetRef === hintSheetRef) setIsIntroOverlayVisible(false);
+  }, [isFocused, review, setIsIntroOverlayVisible]);
 
   // A find the record came to hold during the visit (a retried save) stays shown as found.
   const shownIds = useMemo(() => [...tappedIds, ...savedTapIds(userActivity)], [tappedIds, userActivity]);
@@ -196,7 +209,7 @@ function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, complet
         <>
           <CopyrightText />
           <IntroOverlay
-            isIntroOverlayVisible={isIntroOverlayVisible}
+            isIntroOverlayVisible={isIntroOverlayVisible && isFocused}
             setIsIntroOverlayVisible={setIsIntroOverlayVisible}
             data={data}
             gotoPreviousActivity={gotoPreviousActivity}

@@ -244,4 +244,57 @@ describe('the tap-to-reveal game', () => {
     unmount();
     expect(saves.A).toHaveBeenCalledWith('in_progress', { tappedIds: [1] });
   });
+
+  it('keeps the intro to its own visit: leaving hides it, and the next visit opens on it again', async () => {
+    const Game = () => {
+      const navigation = useNavigation();
+      return (
+        <>
+          <TTRWrapper data={dataOf(activities[0])} manager={createManager('0', activities[0], 'study')} updateUserActivityData={jest.fn()} />
+          <Pressable testID="leave" onPress={() => navigation.goBack()}>
+            <Text>leave</Text>
+          </Pressable>
+        </>
+      );
+    };
+    const Before = () => {
+      const navigation = useNavigation();
+      return (
+        <Pressable testID="to-game" onPress={() => navigation.navigate('Game' as never)}>
+          <Text>before</Text>
+        </Pressable>
+      );
+    };
+    render(
+      <MockedProvider mocks={[]}>
+        <SafeAreaProvider>
+          <ActivityNavigatorContext.Provider value={{ ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) }}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Before" component={Before} />
+                <Stack.Screen name="Game" component={Game} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ActivityNavigatorContext.Provider>
+        </SafeAreaProvider>
+      </MockedProvider>,
+    );
+    const showIntro = () => act(() => useTtrStore.getState().setIsIntroOverlayVisible(true));
+    press('to-game');
+    await wait(10);
+    press('ttr-intro-next');
+    expect(screen.queryByTestId('ttr-intro')).toBeNull();
+    // The game's back arrow brings the intro up again; the activity is then left.
+    showIntro();
+    expect(screen.getByTestId('ttr-intro')).toBeTruthy();
+    press('leave');
+    await wait(10);
+    expect(screen.queryByTestId('ttr-intro')).toBeNull();
+    expect(useTtrStore.getState().isIntroOverlayVisible).toBe(false);
+
+    // Back on the game: a new visit opens on its intro as ever.
+    press('to-game');
+    await wait(10);
+    expect(screen.getByTestId('ttr-intro')).toBeTruthy();
+  });
 });
