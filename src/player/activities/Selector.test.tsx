@@ -55,6 +55,10 @@ beforeEach(() => {
 });
 
 describe('choices', () => {
+  // The list draws its next batch of rows a moment after a change; inside the block this runs
+  // before the list is unmounted, so that update lands within the test.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('single: a press is saved at once; pressing the chosen row again sends nothing', async () => {
     const { subject } = show(true);
     expect(subject.loadUserActivity).toHaveBeenCalledTimes(1);
