@@ -238,6 +238,11 @@ test.describe('the study player', () => {
     await expect(activityScreen(page, 13)).toBeVisible();
     await page.waitForTimeout(500);
     expect(writes).toEqual([]);
+    // The sheet went whole with the jump: no dialog is left to hold the focus, which moves freely again.
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    const next = shown(page, 'bar-next');
+    await next.focus();
+    await expect(next).toBeFocused();
 
     await shown(page, 'activity-close').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
