@@ -156,6 +156,22 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await again.context().close();
   });
 
+  test('the intro stays with the game: its back arrow leaves the game for the reader, whose bar is free', async ({ page }) => {
+    const { account } = await accountAt('bible-intro', 'act-lamp-ttr');
+    await open(page, account, 'act-lamp-ttr');
+    await page.getByTestId('ttr-intro-next').click();
+    await expect(page.getByTestId('ttr-intro')).toBeHidden();
+    await page.getByTestId('activity-2').getByTestId('activity-back').click();
+    await expect(page.getByTestId('ttr-intro')).toBeVisible();
+    await page.getByTestId('intro-back').click();
+    await expect(page.getByTestId('activity-1').getByTestId('bible-verse-reader')).toBeVisible();
+    await expect(page.getByTestId('ttr-intro')).toHaveCount(0);
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    // The reader's bar takes the next press: back to the game, which opens on its intro again.
+    await page.getByTestId('bar-next').click();
+    await expect(page.getByTestId('ttr-intro')).toBeVisible();
+  });
+
   test('a find survives a failed save and is saved once the server answers again', async ({ page }) => {
     const { account, studyId } = await accountAt('bible-offline', 'act-lamp-ttr');
     await open(page, account, 'act-lamp-ttr');
