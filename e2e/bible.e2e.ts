@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectAccessible } from './support/a11y';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { openStudyPage } from './support/catalogue';
@@ -32,14 +32,7 @@ async function signInToHome(page: Page, account: TestAccount): Promise<void> {
 async function accountAt(tag: string, activity: string): Promise<{ account: TestAccount; studyId: string }> {
   const account = await createOnboardedAccount(freshEmail(tag), PASSWORD, freshUsername('bible'));
   // The latest user agreement accepted, so no prompt for it stands in the way.
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  await acceptLatestAgreement(account);
   const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
     account,
     'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { beginStudy, collectAnalytics, openExplore, openStudyPage, scrollToCard, type LoggedEvent } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
@@ -16,14 +16,7 @@ const SHEPHERD_ID = '101';
 async function signedIn(page: Page, tag: string): Promise<TestAccount> {
   const email = freshEmail(tag);
   const account = await createOnboardedAccount(email, PASSWORD, freshUsername(tag));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  await acceptLatestAgreement(account);
   await page.addInitScript(() => {
     const seen = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
     window.localStorage.setItem('AdStore', JSON.stringify(seen));

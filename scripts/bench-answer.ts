@@ -8,20 +8,27 @@
  * Settings: BENCH_BURSTS (4 per field), BENCH_WEB_PORT (8284), BENCH_API_PORT (4203), BENCH_APP_DIR
  * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../e2e/support/accounts';
-import { chromiumPath } from '../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
+import type { TestAccount } from '../e2e/support/accounts';
+import {
+  BENCH_PASSWORD,
+  BENCH_VIEWPORT,
+  benchPort,
+  countRequests,
+  createBenchAccount,
+  isGraphqlRequest,
+  runBench,
+  signInFromLanding,
+  skipAnnouncements,
+  throttleCpu,
+  withBenchStack,
+} from './lib/bench';
 import { median } from './lib/stats';
 
 const BURSTS = Number(process.env.BENCH_BURSTS || 4);
-const webPort = Number(process.env.BENCH_WEB_PORT || 8284);
-const apiPort = Number(process.env.BENCH_API_PORT || 4203);
-const PASSWORD = 'Bench-password-1';
+const webPort = benchPort('BENCH_WEB_PORT', 8284);
+const apiPort = benchPort('BENCH_API_PORT', 4203);
 const BURST_TEXT = 'the wind blows where it wishes ';
 /** Between keys of a burst: well inside the 750 ms pause. */
 const KEY_DELAY_MS = 80;
@@ -47,26 +54,9 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function prepareAccount(): Promise<TestAccount> {
-  const email = `bench-answer-${Date.now().toString(36)}@example.com`;
-  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
-  return account;
-}
-
 async function openStudy(page: Page, url: string, account: TestAccount) {
   await page.goto(url);
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromLanding(page, account.email, BENCH_PASSWORD, { waitForTabs: false });
   await page.getByTestId('tab-Discover').click({ timeout: 120_000 });
   const card = page.getByTestId('module-card-mod-meet-jesus').first();
   await card.scrollIntoViewIfNeeded({ timeout: 120_000 });
@@ -113,45 +103,20 @@ async function typeBursts(page: Page, index: number, writes: { count: number }):
 }
 
 async function main() {
-  const stackDir = path.join(ROOT, '.stack');
-  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-answer-web');
-  fs.mkdirSync(stackDir, { recursive: true });
-  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
-  process.env.BRIMEL_E2E_API_URL = apiUrl;
-
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
-  let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
-  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
-  try {
-    api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-answer-server.log') });
-    if (!process.env.BENCH_APP_DIR) {
-      console.log('Building the app…');
-      buildWeb({ apiUrl, outDir: appDir, quiet: true });
-    }
-    web = await startWebServer({ port: webPort, dir: appDir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    const account = await prepareAccount();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      const seen = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
-      window.localStorage.setItem('AdStore', JSON.stringify(seen));
-    });
+  await withBenchStack({ name: 'answer', webPort, apiPort }, async ({ browser, webUrl }) => {
+    const account = await createBenchAccount(`bench-answer-${Date.now().toString(36)}@example.com`);
+    const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
+    await skipAnnouncements(context);
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
-    const writes = { count: 0 };
-    page.on('request', (request) => {
-      if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const writes = countRequests(page, (request) => {
+      if (!isGraphqlRequest(request) || request.method() !== 'POST') return false;
       const body = request.postDataJSON() as { operationName?: string } | null;
-      if (body?.operationName === 'updateUserActivity') writes.count += 1;
+      return body?.operationName === 'updateUserActivity';
     });
-    await openStudy(page, web.url, account);
+    await openStudy(page, webUrl, account);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     const open = await typeBursts(page, OPEN_TEXT, writes);
     await page.getByTestId('bar-next').filter({ visible: true }).click();
     await page.getByTestId(`activity-${OPEN_TEXT + 1}`).waitFor({ state: 'visible' });
@@ -170,15 +135,7 @@ async function main() {
     console.log(line('long-form (3,000 words above)', longform));
     console.log(`\nlong-form / open text, median: ${(median(longform.latencies) / median(open.latencies)).toFixed(2)} (goal: at most 1.5)`);
     await context.close();
-  } finally {
-    await browser?.close();
-    await web?.stop();
-    await api?.stop();
-    await emulator.stop();
-  }
+  });
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+runBench(main);

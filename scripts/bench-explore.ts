@@ -9,21 +9,28 @@
  * Settings: BENCH_RUNS (5 per size), BENCH_WEB_PORT (8282), BENCH_API_PORT (4201), BENCH_APP_DIR
  * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { createOnboardedAccount, freshUsername, graphql } from '../e2e/support/accounts';
-import { chromiumPath } from '../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
+import {
+  BENCH_VIEWPORT,
+  alternateRounds,
+  benchPort,
+  closeAnnouncements,
+  createBenchAccount,
+  ratioOfMedians,
+  runBench,
+  signInFromLanding,
+  skipAnnouncements,
+  startBenchApi,
+  throttleCpu,
+  withBenchStack,
+} from './lib/bench';
 import { median, spread } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const webPort = Number(process.env.BENCH_WEB_PORT || 8282);
-const apiPort = Number(process.env.BENCH_API_PORT || 4201);
+const webPort = benchPort('BENCH_WEB_PORT', 8282);
+const apiPort = benchPort('BENCH_API_PORT', 4201);
 const SIZES = [10, 1000] as const;
-const PASSWORD = 'Bench-password-1';
 
 const LIBRARY_CARD = '[data-testid="discover-list"] [data-testid^="module-card-"]:not([data-testid="recommended-row"] *)';
 const MOUNTED_CARDS =
@@ -52,37 +59,14 @@ interface Sample {
   mounted: number;
 }
 
-/** An onboarded account that accepted the latest legal texts, as sign-up leaves one, so no alert covers the tabs. */
-async function createAccount(email: string) {
-  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
-}
-
 async function signedInContext(browser: Browser, url: string, email: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   // Home's announcements count as seen, so none stands over the tabs when EXPLORE is pressed.
-  await context.addInitScript(() => {
-    const seen = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
-    window.localStorage.setItem('AdStore', JSON.stringify(seen));
-  });
+  await skipAnnouncements(context);
   const page = await context.newPage();
   await page.goto(url);
-  const close = page.getByTestId('advertisement-close');
-  await page.addLocatorHandler(close, async () => {
-    await close.click();
-  });
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
+  await closeAnnouncements(page);
+  await signInFromLanding(page, email);
   await page.close();
   return context;
 }
@@ -91,8 +75,7 @@ async function measure(browser: Browser, url: string, email: string): Promise<Sa
   const context = await signedInContext(browser, url, email);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.addInitScript({ content: probe });
     await page.goto(url, { waitUntil: 'commit' });
     const explore = page.getByTestId('tab-Discover');
@@ -113,62 +96,32 @@ async function measure(browser: Browser, url: string, email: string): Promise<Sa
 }
 
 async function main() {
-  const stackDir = path.join(ROOT, '.stack');
-  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-explore-web');
-  fs.mkdirSync(stackDir, { recursive: true });
-  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
-  process.env.BRIMEL_E2E_API_URL = apiUrl;
-
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
-  let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
-  try {
-    if (!process.env.BENCH_APP_DIR) {
-      console.log('Building the app…');
-      buildWeb({ apiUrl, outDir: appDir, quiet: true });
-    }
-    web = await startWebServer({ port: webPort, dir: appDir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-
-    const samples: Record<number, Sample[]> = { 10: [], 1000: [] };
-    // The first round warms the disk and the browser; it is not counted.
-    for (let run = 0; run <= RUNS; run++) {
-      for (const size of SIZES) {
-        process.env.BRIMEL_GENERATED_STUDIES = String(size);
-        const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-explore-server.log') });
-        try {
-          const email = `bench-explore-${Date.now().toString(36)}-${size}@example.com`;
-          await createAccount(email);
-          const sample = await measure(browser, web.url, email);
-          if (run > 0) samples[size].push(sample);
-        } finally {
-          await api.stop();
-        }
+  // The server starts again for each run, with the catalogue of that run's size.
+  await withBenchStack({ name: 'explore', webPort, apiPort, api: false }, async ({ browser, webUrl }) => {
+    const samples = await alternateRounds(RUNS, SIZES, async (size) => {
+      process.env.BRIMEL_GENERATED_STUDIES = String(size);
+      const api = await startBenchApi('explore', apiPort);
+      try {
+        const email = `bench-explore-${Date.now().toString(36)}-${size}@example.com`;
+        await createBenchAccount(email);
+        return await measure(browser, webUrl, email);
+      } finally {
+        await api.stop();
       }
-    }
+    }).finally(() => delete process.env.BRIMEL_GENERATED_STUDIES);
 
     console.log(`\nExplore pressed to the first Library card painted, CPU 4x slower, ${RUNS} runs each:`);
     for (const size of SIZES) {
-      const list = samples[size];
+      const list = samples.get(size)!;
       console.log(`  ${String(size).padStart(5)} studies: ${spread(list.map((s) => s.fromPress))}`);
       console.log(`                 from navigation: ${spread(list.map((s) => s.fromStart))}`);
       console.log(`                 Library cards mounted: ${median(list.map((s) => s.mounted))}`);
     }
-    const ratio = median(samples[1000].map((s) => s.fromPress)) / median(samples[10].map((s) => s.fromPress));
-    const startRatio = median(samples[1000].map((s) => s.fromStart)) / median(samples[10].map((s) => s.fromStart));
+    const [small, large] = SIZES.map((size) => samples.get(size)!);
+    const ratio = ratioOfMedians(large, small, (s) => s.fromPress);
+    const startRatio = ratioOfMedians(large, small, (s) => s.fromStart);
     console.log(`\n1,000 / 10 studies, from the press: ${ratio.toFixed(2)}; from navigation: ${startRatio.toFixed(2)}`);
-  } finally {
-    delete process.env.BRIMEL_GENERATED_STUDIES;
-    await browser?.close();
-    await web?.stop();
-    await emulator.stop();
-  }
+  });
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+runBench(main);

@@ -10,23 +10,28 @@
  * Settings: BENCH_RUNS (5 per size), BENCH_WEB_PORT (8286), BENCH_API_PORT (4205), BENCH_APP_DIR
  * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../e2e/support/accounts';
-import { chromiumPath } from '../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
-import { median, spread } from './lib/stats';
+import { graphql, type TestAccount } from '../e2e/support/accounts';
+import {
+  BENCH_VIEWPORT,
+  alternateRounds,
+  benchPort,
+  createBenchAccount,
+  ratioOfMedians,
+  runBench,
+  signInOnce,
+  throttleCpu,
+  withBenchStack,
+} from './lib/bench';
+import { spread } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const webPort = Number(process.env.BENCH_WEB_PORT || 8286);
-const apiPort = Number(process.env.BENCH_API_PORT || 4205);
+const webPort = benchPort('BENCH_WEB_PORT', 8286);
+const apiPort = benchPort('BENCH_API_PORT', 4205);
 const STUDIES = 150;
 const RESOURCES = 60;
 const SIZES = [2, 200] as const;
-const PASSWORD = 'Bench-password-1';
 
 const CHALLENGE = '[data-testid="daily-challenge"] [data-testid^="recommended-study-"]';
 const YOUR_CONTENT = '[data-testid="your-content"] [data-testid^="study-summary-"]';
@@ -56,16 +61,7 @@ const adsSeen = `window.localStorage.setItem('AdStore', JSON.stringify({ showMod
 const mutate = (account: TestAccount, query: string, variables: Record<string, unknown>) => graphql(account, query, variables);
 
 async function createAccount(favourites: (typeof SIZES)[number]): Promise<TestAccount> {
-  const email = `bench-home-${Date.now().toString(36)}-${favourites}@example.com`;
-  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await mutate(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  const account = await createBenchAccount(`bench-home-${Date.now().toString(36)}-${favourites}@example.com`);
   await mutate(account, 'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }', { m: 'mod-generated-2' });
 
   const studies = favourites === 2 ? 1 : 100;
@@ -92,19 +88,8 @@ async function createAccount(favourites: (typeof SIZES)[number]): Promise<TestAc
 }
 
 async function signedInContext(browser: Browser, url: string, email: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  const close = page.getByTestId('advertisement-close');
-  await page.addLocatorHandler(close, async () => {
-    await close.click();
-  });
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
-  await page.close();
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
+  await signInOnce(context, url, email);
   return context;
 }
 
@@ -117,8 +102,7 @@ async function measure(browser: Browser, url: string, email: string): Promise<Sa
   const context = await signedInContext(browser, url, email);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.addInitScript({ content: adsSeen + probe });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__marks && window.__marks.challenge && window.__marks.yourContent', null, {
@@ -132,61 +116,24 @@ async function measure(browser: Browser, url: string, email: string): Promise<Sa
 }
 
 async function main() {
-  const stackDir = path.join(ROOT, '.stack');
-  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-home-web');
-  fs.mkdirSync(stackDir, { recursive: true });
-  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
-  process.env.BRIMEL_E2E_API_URL = apiUrl;
-  process.env.BRIMEL_GENERATED_STUDIES = String(STUDIES);
-  process.env.BRIMEL_GENERATED_RESOURCES = String(RESOURCES);
-
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
-  let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
-  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
-  try {
-    if (!process.env.BENCH_APP_DIR) {
-      console.log('Building the app…');
-      buildWeb({ apiUrl, outDir: appDir, quiet: true });
-    }
-    api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-home-server.log') });
-    web = await startWebServer({ port: webPort, dir: appDir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  const env = { BRIMEL_GENERATED_STUDIES: String(STUDIES), BRIMEL_GENERATED_RESOURCES: String(RESOURCES) };
+  await withBenchStack({ name: 'home', webPort, apiPort, env }, async ({ browser, webUrl }) => {
+    const samples = await alternateRounds(RUNS, SIZES, async (size) => {
+      const account = await createAccount(size);
+      return measure(browser, webUrl, account.email);
     });
-
-    const samples: Record<number, Sample[]> = { 2: [], 200: [] };
-    // The first round warms the disk, the server and the browser; it is not counted.
-    for (let run = 0; run <= RUNS; run++) {
-      for (const size of SIZES) {
-        const account = await createAccount(size);
-        const sample = await measure(browser, web.url, account.email);
-        if (run > 0) samples[size].push(sample);
-      }
-    }
 
     console.log(`\nHome from navigation, ${STUDIES} studies and ${RESOURCES} resources, CPU 4x slower, ${RUNS} runs each:`);
     for (const size of SIZES) {
-      const list = samples[size];
+      const list = samples.get(size)!;
       console.log(`  ${String(size).padStart(3)} favourites: challenge card ${spread(list.map((s) => s.challenge))}`);
       console.log(`                   first "Your Content" card ${spread(list.map((s) => s.yourContent))}`);
     }
     for (const key of ['challenge', 'yourContent'] as const) {
-      const ratio = median(samples[200].map((s) => s[key])) / median(samples[2].map((s) => s[key]));
+      const ratio = ratioOfMedians(samples.get(200)!, samples.get(2)!, (s) => s[key]);
       console.log(`200 / 2 favourites, ${key === 'challenge' ? 'challenge card' : '"Your Content" card'}: ${ratio.toFixed(2)} (goal ≤ 1.15)`);
     }
-  } finally {
-    delete process.env.BRIMEL_GENERATED_STUDIES;
-    delete process.env.BRIMEL_GENERATED_RESOURCES;
-    await browser?.close();
-    await web?.stop();
-    await api?.stop();
-    await emulator.stop();
-  }
+  });
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+runBench(main);

@@ -14,18 +14,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { createOnboardedAccount, freshUsername } from '../e2e/support/accounts';
-import { chromiumPath } from '../e2e/support/browser';
+import {
+  BENCH_VIEWPORT,
+  STACK_DIR,
+  benchPort,
+  createBenchAccount,
+  launchBenchChromium,
+  runBench,
+  signInOnce,
+  throttleCpu,
+} from './lib/bench';
 import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer, type WebServer } from './lib/stack';
 import { median, spread } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const PROFILE = process.env.BENCH_PROFILE === '1';
-const apiPort = Number(process.env.BENCH_API_PORT || 4200);
-const webPort = Number(process.env.BENCH_WEB_PORT || 8281);
-const blankPort = Number(process.env.BENCH_BLANK_PORT || 8299);
+const apiPort = benchPort('BENCH_API_PORT', 4200);
+const webPort = benchPort('BENCH_WEB_PORT', 8281);
+const blankPort = benchPort('BENCH_BLANK_PORT', 8299);
 const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
 const LANDING = '[data-testid="landing-sign-up"]';
@@ -126,8 +134,7 @@ interface Sample {
 async function measure(context: BrowserContext, url: string, selector: string): Promise<Sample> {
   const page = await context.newPage();
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.addInitScript({ content: drawnProbe(selector) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__drawn', null, { timeout: 120000, polling: 50 });
@@ -143,23 +150,6 @@ async function measure(context: BrowserContext, url: string, selector: string): 
   } finally {
     await page.close();
   }
-}
-
-/** Signs the account in once in `context`, through the app, so later visits come back signed in. */
-async function signInOnce(context: BrowserContext, url: string, email: string, password: string) {
-  const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.goto(url);
-  const close = page.getByTestId('advertisement-close');
-  await page.addLocatorHandler(close, async () => {
-    await close.click();
-  });
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
-  await page.close();
 }
 
 function chunkSizes(dir: string) {
@@ -195,7 +185,7 @@ function printSizes(title: string, dir: string) {
 }
 
 async function main() {
-  const stackDir = path.join(ROOT, '.stack');
+  const stackDir = STACK_DIR;
   const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-web');
   const blankDir = path.join(stackDir, 'bench-blank');
   fs.mkdirSync(stackDir, { recursive: true });
@@ -213,17 +203,13 @@ async function main() {
     servers.push(blank);
 
     process.env.BRIMEL_E2E_API_URL = api.url;
-    const password = 'Bench-password-1';
-    const account = await createOnboardedAccount(`bench-${Date.now().toString(36)}@example.com`, password, freshUsername('bench'));
+    const account = await createBenchAccount(`bench-${Date.now().toString(36)}@example.com`, { agreed: false });
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    const viewport = { width: 390, height: 844 };
+    browser = await launchBenchChromium();
+    const viewport = BENCH_VIEWPORT;
     const returningApp = await browser.newContext({ viewport });
     const returningBlank = await browser.newContext({ viewport });
-    await signInOnce(returningApp, app.url, account.email, password);
+    await signInOnce(returningApp, app.url, account.email);
 
     const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
     const fresh = async (url: string, selector: string) => {
@@ -272,7 +258,4 @@ async function main() {
   }
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+runBench(main);

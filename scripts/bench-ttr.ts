@@ -11,20 +11,27 @@
  * Settings: BENCH_RUNS (5 per game), BENCH_WEB_PORT (8285), BENCH_API_PORT (4204), BENCH_APP_DIR
  * (time an export made elsewhere, pointed at BENCH_API_PORT, instead of building one).
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../e2e/support/accounts';
-import { chromiumPath } from '../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './lib/stack';
-import { median, spread } from './lib/stats';
+import type { TestAccount } from '../e2e/support/accounts';
+import {
+  BENCH_PASSWORD,
+  BENCH_VIEWPORT,
+  alternateRounds,
+  benchPort,
+  completeActivities,
+  createBenchAccount,
+  openStudyPage,
+  ratioOfMedians,
+  signInFromLanding,
+  throttleCpu,
+  withBenchStack,
+} from './lib/bench';
+import { spread } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const webPort = Number(process.env.BENCH_WEB_PORT || 8285);
-const apiPort = Number(process.env.BENCH_API_PORT || 4204);
-const PASSWORD = 'Bench-password-1';
+const webPort = benchPort('BENCH_WEB_PORT', 8285);
+const apiPort = benchPort('BENCH_API_PORT', 4204);
 
 interface Game {
   name: string;
@@ -78,70 +85,30 @@ const probe = (word: string, sameItem: string) => `
 /** A fresh account whose run through the study stands at the game: every earlier activity done. */
 async function accountAt(game: Game): Promise<TestAccount> {
   const email = `bench-ttr-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
-  const account = await createOnboardedAccount(email, PASSWORD, freshUsername('bench'));
   // The latest user agreement accepted, so no prompt for it stands in the way.
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
-  const { ensureUserStudy } = await graphql<{ ensureUserStudy: { id: string } }>(
-    account,
-    'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',
-    { m: game.study },
-  );
-  const { module } = await graphql<{ module: { activities: { contentfulId: string; activityInstanceId: string; type: string }[] } }>(
-    account,
-    'query ($c: String!) { module(contentfulId: $c) { activities { contentfulId activityInstanceId type } } }',
-    { c: game.study },
-  );
-  const at = module.activities.findIndex((a) => a.contentfulId === game.activity);
-  for (const a of module.activities.slice(0, at)) {
-    await graphql(
-      account,
-      `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
-        ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
-      { s: ensureUserStudy.id, a: a.contentfulId, t: a.type, i: a.activityInstanceId },
-    );
-  }
+  const account = await createBenchAccount(email);
+  await completeActivities(account, game.study, (activities) => activities.slice(0, activities.findIndex((a) => a.contentfulId === game.activity)));
   return account;
 }
 
-async function openStudyPage(page: Page, game: Game) {
+async function openGameStudy(page: Page, game: Game) {
   await page.getByTestId('tab-Discover').click();
-  const card = page.getByTestId(`module-card-${game.study}`).first();
-  const list = page.getByTestId('discover-list');
-  for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('begin-study').waitFor({ state: 'visible', timeout: 60000 });
+  await openStudyPage(page, game.study, { tries: 30, step: 400 });
 }
 
 async function measure(browser: Browser, url: string, game: Game, allWords: number) {
   const account = await accountAt(game);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.localStorage.setItem('AdStore', JSON.stringify({ showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() }));
     });
     await page.goto(url);
-    await page.getByTestId('landing-sign-in').click();
-    await page.getByTestId('login-email').fill(account.email);
-    await page.getByTestId('login-password').fill(PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60000 });
-    await openStudyPage(page, game);
+    await signInFromLanding(page, account.email, BENCH_PASSWORD);
+    await openGameStudy(page, game);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.evaluate(`window.__allWords = ${allWords};`);
     await page.evaluate(probe(game.word, game.sameItem));
     await page.getByTestId('begin-study').click();
@@ -165,37 +132,9 @@ async function measure(browser: Browser, url: string, game: Game, allWords: numb
 }
 
 async function main() {
-  const stackDir = path.join(ROOT, '.stack');
-  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-ttr-web');
-  fs.mkdirSync(stackDir, { recursive: true });
-  const apiUrl = `http://127.0.0.1:${apiPort}/graphql`;
-  process.env.BRIMEL_E2E_API_URL = apiUrl;
-
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
-  let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
-  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
-  try {
-    if (!process.env.BENCH_APP_DIR) {
-      console.log('Building the app…');
-      buildWeb({ apiUrl, outDir: appDir, quiet: true });
-    }
-    api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-ttr-server.log') });
-    web = await startWebServer({ port: webPort, dir: appDir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-
+  await withBenchStack({ name: 'ttr', webPort, apiPort }, async ({ browser, webUrl }) => {
     const words = { 'act-lamp-psalm119': 2423, 'act-shepherd-ttr-1': 41 } as Record<string, number>;
-    const samples = new Map<Game, { firstScreen: number; tap: number }[]>(GAMES.map((g) => [g, []]));
-    // The first round warms the disk and the browser; it is not counted.
-    for (let run = 0; run <= RUNS; run++) {
-      for (const game of GAMES) {
-        const sample = await measure(browser, web.url, game, words[game.activity]);
-        if (run > 0) samples.get(game)!.push(sample);
-      }
-    }
+    const samples = await alternateRounds(RUNS, GAMES, (game) => measure(browser, webUrl, game, words[game.activity]));
 
     console.log(`\nTap-to-reveal, CPU 4x slower, ${RUNS} runs each:`);
     for (const game of GAMES) {
@@ -205,14 +144,9 @@ async function main() {
       console.log(`    a tap to its item's colour:               ${spread(list.map((s) => s.tap))}`);
     }
     const [long, short] = GAMES.map((g) => samples.get(g)!);
-    const ratio = (key: 'firstScreen' | 'tap') => median(long.map((s) => s[key])) / median(short.map((s) => s[key]));
+    const ratio = (key: 'firstScreen' | 'tap') => ratioOfMedians(long, short, (s) => s[key]);
     console.log(`\nPsalm 119 / Psalm 23:1-3: first screen ${ratio('firstScreen').toFixed(2)} (goal at most 5), tap ${ratio('tap').toFixed(2)} (goal at most 2)`);
-  } finally {
-    await browser?.close();
-    await web?.stop();
-    await api?.stop();
-    await emulator.stop();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -59,6 +59,18 @@ export async function createOnboardedAccount(email: string, password: string, us
   return account;
 }
 
+/** Accepts the latest legal texts, as sign-up does, so no legal-update alert comes up. */
+export async function acceptLatestAgreement(account: TestAccount): Promise<void> {
+  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
+    account,
+    '{ latestAgreementVersion { id contentfulId } }',
+  );
+  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
+    m: latest.contentfulId,
+    v: latest.id,
+  });
+}
+
 /** A user name no other run has taken. */
 export function freshUsername(tag: string): string {
   return `${tag}_${Date.now().toString(36).slice(-6)}${Math.random().toString(36).slice(2, 5)}`;

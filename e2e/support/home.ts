@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from './accounts';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './accounts';
 import { expectTabs, openSignedOut, signIn } from './app';
 import { freshEmail } from './fixtures';
 
@@ -27,14 +27,7 @@ export async function presetAdsSeen(page: Page): Promise<void> {
  */
 export async function createHomeAccount(tag: string): Promise<TestAccount> {
   const account = await createOnboardedAccount(freshEmail(tag), PASSWORD, freshUsername(tag.replace(/\W/g, '_').slice(0, 8)));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  await acceptLatestAgreement(account);
   return account;
 }
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { createOnboardedAccount, freshUsername, graphql, type TestAccount } from './accounts';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './accounts';
 import { expectTabs, openSignedOut, signIn } from './app';
 import { expect, freshEmail } from './fixtures';
 
@@ -13,14 +13,7 @@ export const PROFILE_PASSWORD = 'grace-and-peace-1';
 /** An onboarded account that has accepted the latest legal texts, so no legal-update alert comes up. */
 export async function createProfileAccount(tag: string): Promise<TestAccount> {
   const account = await createOnboardedAccount(freshEmail(tag), PROFILE_PASSWORD, freshUsername(tag.replace(/\W/g, '_')));
-  const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-    account,
-    '{ latestAgreementVersion { id contentfulId } }',
-  );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  await acceptLatestAgreement(account);
   return account;
 }
 
