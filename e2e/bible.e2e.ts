@@ -89,6 +89,11 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await expect(reader.getByTestId('reader-heading')).toHaveText(['Isaiah 40', 'Isaiah 41']);
     await expect(reader.getByTestId('reader-verse-23040028')).toHaveText(/^28 Hast thou not known\?/);
     await expect(reader.getByTestId('reader-verse-23041010')).toHaveText(/^10 Fear thou not;/);
+    // Verses of different lengths follow one another without drawing over each other.
+    const spans = await reader
+      .locator('[data-testid^="reader-verse-"]')
+      .evaluateAll((verses) => verses.map((verse) => [verse.getBoundingClientRect().top, verse.getBoundingClientRect().bottom]));
+    for (let i = 1; i < spans.length; i++) expect(spans[i][0]).toBeGreaterThanOrEqual(spans[i - 1][1] - 1);
     const lords = reader.getByText('Lord', { exact: true });
     await expect(lords).toHaveCount(2);
     for (const lord of await lords.all()) {

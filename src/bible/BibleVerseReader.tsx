@@ -22,7 +22,6 @@ export const styles = StyleSheet.create({
   audioMediaPlayer: { marginBottom: 16 },
   progressBarContainer: { paddingHorizontal: 16, paddingBottom: 24 },
   passageText: { marginTop: 50, flexDirection: 'row', flexWrap: 'wrap' },
-  newLineTextNode: { flexBasis: '100%', height: 0 },
 });
 
 function Passage({ verseKeys }: { verseKeys: readonly string[] }) {
@@ -35,13 +34,14 @@ function Passage({ verseKeys }: { verseKeys: readonly string[] }) {
       <View style={styles.progressBarContainer}>
         <View testID="reader-passage" style={styles.passageText}>
           {verses.map(({ record, verseKey, heading }) => (
+            // Each verse takes the passage's whole width, so it starts a line of its own. A line-break node
+            // of full basis inside this column would take the verse's height and push its text out.
             <View key={record.key} style={tw`w-full`}>
               {heading ? (
                 <Typography testID="reader-heading" body="Regular" color="tq-newgreen" size="bodyHeaderHighText">
                   {heading}
                 </Typography>
               ) : null}
-              <View style={styles.newLineTextNode} />
               <Text
                 testID={`reader-verse-${record.key}`}
                 style={tw`font-alpinaCondensedLight text-bodyBible text-tq-charcoal`}
