@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { activityProps } from '@/player/activityContract';
@@ -10,6 +10,7 @@ import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
 import { useActivityStore } from '@/session/stores';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { Typography } from '@/ui/Typography';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 
 import { CopyrightText } from './CopyrightText';
 import { Sheet, type SheetHandle } from './Sheet';
@@ -79,15 +80,7 @@ export function HybridTapToReveal(contract: activityProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const isKeyboardVisible = useKeyboardVisible();
 
   // Raised to its top 10 ms after the first showing and after each keyboard change; a later visit
   // finds it at its lowest point until the keyboard changes.

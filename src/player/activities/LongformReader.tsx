@@ -10,7 +10,7 @@ import { isCompleteStatus, type activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { AnswerSheet } from './AnswerSheet';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const readingStyle = { ...tw`font-abc` };

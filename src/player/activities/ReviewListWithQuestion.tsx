@@ -11,7 +11,7 @@ import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { AnswerSheet } from './AnswerSheet';
 import { recallChoices, recallResponses, reviewItemKind, type ReviewItem } from './reviewRecall';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 export function ReviewListTitle({ title }: { title: string }) {

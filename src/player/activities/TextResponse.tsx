@@ -7,7 +7,7 @@ import { Typography } from '@/ui';
 import type { activityProps } from '../activityContract';
 
 import { AnswerField } from './AnswerField';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 /** An open question over a text area, saved by the answer autosave. */

@@ -38,6 +38,22 @@ export function skipTarget(position: number, duration: number, direction: 'back'
  * notice clip, then switches to `url`. The platform's player lies in a view of no size: the panel is
  * its only control. Its audio pauses when its screen loses focus.
  */
+const SKIP = {
+  back: { label: 'Back 15 seconds', icon: 'Arrow_Undo_Up_Left', testID: 'audio-rewind' },
+  forward: { label: 'Forward 15 seconds', icon: 'Arrow_Undo_Up_Right', testID: 'audio-forward' },
+} as const;
+
+/** A 15-second jump of the open player, back or forward. */
+function SkipButton({ direction, onPress }: { direction: keyof typeof SKIP; onPress: () => void }) {
+  const { label, icon, testID } = SKIP[direction];
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={tw`items-center mx-6`} testID={testID}>
+      <CoolIcon name={icon} size={22} />
+      <Typography size="xs">15</Typography>
+    </Pressable>
+  );
+}
+
 export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMediaPlayerProps) {
   const clip = useVimeoLookup(getCopyrightAudioVimeoId());
   const [chosenSource, setSource] = useState<Source>(null);
@@ -151,16 +167,7 @@ export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMedi
             </Typography>
           </View>
           <View style={tw`flex-row items-center justify-center`}>
-            <Pressable
-              onPress={() => seek(skipTarget(position, duration, 'back'))}
-              accessibilityRole="button"
-              accessibilityLabel="Back 15 seconds"
-              style={tw`items-center mx-6`}
-              testID="audio-rewind"
-            >
-              <CoolIcon name="Arrow_Undo_Up_Left" size={22} />
-              <Typography size="xs">15</Typography>
-            </Pressable>
+            <SkipButton direction="back" onPress={() => seek(skipTarget(position, duration, 'back'))} />
             <Pressable
               onPress={() => setPlaying((p) => !p)}
               accessibilityRole="button"
@@ -171,16 +178,7 @@ export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMedi
             >
               <CoolIcon name={playing ? 'Pause' : 'Play'} size={28} />
             </Pressable>
-            <Pressable
-              onPress={() => seek(skipTarget(position, duration, 'forward'))}
-              accessibilityRole="button"
-              accessibilityLabel="Forward 15 seconds"
-              style={tw`items-center mx-6`}
-              testID="audio-forward"
-            >
-              <CoolIcon name="Arrow_Undo_Up_Right" size={22} />
-              <Typography size="xs">15</Typography>
-            </Pressable>
+            <SkipButton direction="forward" onPress={() => seek(skipTarget(position, duration, 'forward'))} />
           </View>
         </View>
       ) : (
