@@ -1,7 +1,10 @@
-// The bundler's configuration: Expo's defaults, with one module of the web renderer replaced.
+// The bundler's configuration: Expo's defaults, with one module of the web renderer replaced and
+// the style resolver handed its configuration resolved ahead.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { writeResolvedTwConfig } = require('./scripts/lib/resolvedTwConfig');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,6 +13,10 @@ const config = getDefaultConfig(__dirname);
 const WEB_DOM_PROPS = path.join(__dirname, 'src', 'ui', 'webDomProps.js');
 const RENDERER = `${path.sep}react-native-web${path.sep}`;
 
+// See scripts/lib/resolvedTwConfig.js.
+const RESOLVED_TW_CONFIG = writeResolvedTwConfig(path.join(__dirname, 'node_modules', '.cache', 'brimel'));
+const STYLE_RESOLVER = `${path.sep}twrnc${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -17,6 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(RENDERER)
   ) {
     return { type: 'sourceFile', filePath: WEB_DOM_PROPS };
+  }
+  if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(STYLE_RESOLVER)) {
+    return { type: 'sourceFile', filePath: RESOLVED_TW_CONFIG };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

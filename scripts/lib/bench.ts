@@ -207,7 +207,7 @@ export function startBenchApi(name: string, port: number) {
 /** Ends the script with the error's message and a failing status. */
 export function runBench(main: () => Promise<void>): void {
   main().catch((error: Error) => {
-    console.error(error.message);
+    console.error(process.env.BENCH_DEBUG ? error : error.message);
     process.exit(1);
   });
 }

@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
 import { runWhenIdle } from './runWhenIdle';
 
 let shown = false;
@@ -34,4 +37,26 @@ export function afterFirstScreen(work: () => void): () => void {
 export function resetFirstScreenForTests(): void {
   shown = false;
   waiting = [];
+}
+
+/**
+ * False on a screen's first render in the browser, true once that render is painted; always true
+ * on phones. A screen draws its frame first and the rest right after, so that the frame is not
+ * held up by the work of everything below it (which waits for data anyway).
+ */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (painted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set from the frame callback fires after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
 }

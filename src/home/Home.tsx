@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics/useAnalytics';
+import { usePaintedOnce } from '@/app/firstScreen';
 import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/useUserAgreement';
 import { useModulesData } from '@/data/hooks/useModulesData';
@@ -30,6 +31,8 @@ export function Home() {
   const { handleScroll } = useAnalytics('scroll_event_Home_screen');
   useUserAgreement(mainDataLoading);
   useAppStateListener();
+  // The greeting is drawn first; the banner and the rows (placeholders until their data comes) follow.
+  const rest = usePaintedOnce();
 
   const navigateToModule = useCallback<NavigateToStudy>(
     (contentfulId, target, activityInstanceId, ownRecord) => {
@@ -52,8 +55,8 @@ export function Home() {
         <View style={tw`h-px bg-tq-avocado-50`} />
         <ScrollView onScroll={handleScroll} scrollEventThrottle={100} contentContainerStyle={tw`pb-8`}>
           <Header userFirstName={currentUser?.firstName} />
-          <NotificationsBanner mainDataLoading={mainDataLoading} />
-          {currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
+          {rest ? <NotificationsBanner mainDataLoading={mainDataLoading} /> : null}
+          {rest && currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
         </ScrollView>
       </View>
     </TolmiraScreenContainer>

@@ -3,7 +3,7 @@
  * storage (`identityPersistence.ts` on phones, `identityPersistence.web.ts` in the browser).
  */
 import { startIdentity } from './identityCore';
-import { identityPersistence } from './identityPersistence';
+import { identityPersistence, onIdentityStarted } from './identityPersistence';
 import { identitySettings } from './identitySettings';
 
 export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
@@ -23,3 +23,5 @@ export const {
   reloadUser,
   connectIdentityEmulator,
 } = startIdentity(identitySettings, identityPersistence);
+
+onIdentityStarted(auth);
