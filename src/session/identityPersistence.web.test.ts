@@ -22,6 +22,7 @@ function load(storage: ReturnType<typeof fakeStorage>) {
   Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
   let module!: typeof import('./identityPersistence.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous require
     module = require('./identityPersistence.web');
   });
   return module;
