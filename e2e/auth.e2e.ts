@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { createAccount, createOnboardedAccount, emailsSentTo, freshUsername } from './support/accounts';
+import { acceptLatestAgreement, createAccount, createOnboardedAccount, emailsSentTo, freshUsername } from './support/accounts';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { expect, freshEmail, test } from './support/fixtures';
 
@@ -49,7 +49,8 @@ test.describe('signing up and in', () => {
 
   test('a wrong password is refused with a message, the right one signs in', async ({ page }) => {
     const email = freshEmail('signin');
-    await createOnboardedAccount(email, PASSWORD, freshUsername('ruth'));
+    // Agreed to the latest legal texts already: Home raises no alert over the tabs this journey ends on.
+    await acceptLatestAgreement(await createOnboardedAccount(email, PASSWORD, freshUsername('ruth')));
     await openSignedOut(page);
 
     await page.getByTestId('landing-sign-in').click();

@@ -1,5 +1,7 @@
 import { expectAccessible } from './support/a11y';
+import { expectTabs } from './support/app';
 import { expect, test } from './support/fixtures';
+import { createHomeAccount, presetAdsSeen, signInToHome } from './support/home';
 
 const FACES = [
   ...['Black', 'Bold', 'ExtraBold', 'ExtraLight', 'Light', 'Medium', 'Regular', 'SemiBold', 'Thin'].map((w) => `Inter-${w}`),
@@ -43,5 +45,49 @@ test.describe('start-up', () => {
     expect(faces.filter((face) => face.status === 'loaded').map((face) => face.family)).toEqual(
       expect.arrayContaining(['ABCSocial-Regular', 'GT-Alpina-Condensed-Thin']),
     );
+  });
+
+  test('an account an earlier build kept in IndexedDB comes back signed in, and is kept in local storage from then on', async ({ page }) => {
+    const account = await createHomeAccount('kept-idb');
+    await presetAdsSeen(page);
+    await signInToHome(page, account);
+
+    // Put the browser back as an earlier build left it: the account in the identity service's
+    // IndexedDB storage, nothing of it in local storage.
+    await page.evaluate(async () => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'))!;
+      const value = JSON.parse(localStorage.getItem(key)!);
+      localStorage.removeItem(key);
+      localStorage.removeItem('brimel.identity.indexedDbChecked');
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('firebaseLocalStorage', 'readwrite');
+          write.objectStore('firebaseLocalStorage').put({ fbase_key: key, value });
+          write.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error);
+        };
+      });
+    });
+
+    await page.reload();
+    await expectTabs(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          local: Object.keys(localStorage).some((name) => name.startsWith('firebase:authUser:')),
+          looked: localStorage.getItem('brimel.identity.indexedDbChecked'),
+        })),
+      )
+      .toEqual({ local: true, looked: '1' });
+
+    // The next start finds the account in local storage alone.
+    await page.reload();
+    await expectTabs(page);
   });
 });
