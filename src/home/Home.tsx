@@ -27,12 +27,13 @@ export function Home() {
   const navigation = useNavigation();
   const { currentUser } = useSession();
   const [mainDataLoading, setMainDataLoading] = useState(true);
-  const { data: summaries } = useModulesData();
+  // The greeting is drawn first; the banner and the rows (placeholders until their data comes),
+  // and the queries for them, follow.
+  const rest = usePaintedOnce();
+  const { data: summaries } = useModulesData({ skip: !rest });
   const { handleScroll } = useAnalytics('scroll_event_Home_screen');
   useUserAgreement(mainDataLoading);
   useAppStateListener();
-  // The greeting is drawn first; the banner and the rows (placeholders until their data comes) follow.
-  const rest = usePaintedOnce();
 
   const navigateToModule = useCallback<NavigateToStudy>(
     (contentfulId, target, activityInstanceId, ownRecord) => {

@@ -1,4 +1,4 @@
-import { useLazyQuery } from '@apollo/client';
+import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
@@ -47,15 +47,19 @@ export function BrimelHeader({
   customButton,
 }: BrimelHeaderProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const [refreshDailyChallenge] = useLazyQuery(DAILY_CHALLENGE_FOR_USER, { fetchPolicy: 'network-only' });
-  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
+  const client = useApolloClient();
 
   const close = () => {
-    // Not awaited: the replies land in the shared cache after the player has gone.
-    refreshDailyChallenge().catch(() => undefined);
-    refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(
-      () => undefined,
-    );
+    // Not awaited: the replies land in the shared cache after the player has gone. Asked for only
+    // here, so that a header (Home's among them) reads neither document while it is drawn.
+    client.query({ query: DAILY_CHALLENGE_FOR_USER, fetchPolicy: 'network-only' }).catch(() => undefined);
+    client
+      .query({
+        query: RECOMMENDED_MODULES_FOR_USER,
+        variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false },
+        fetchPolicy: 'network-only',
+      })
+      .catch(() => undefined);
     navigation.getParent()?.goBack();
   };
 
