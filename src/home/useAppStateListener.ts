@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -14,7 +14,8 @@ import { useSession } from '@/session/SessionProvider';
  */
 export function useAppStateListener(): AppStateStatus {
   const { currentUser } = useSession();
-  const [updateUser] = useMutation(UPDATE_USER);
+  // The client itself, not a mutation hook: the document is read only when a change is sent.
+  const client = useApolloClient();
   const held = useRef<AppStateStatus>(AppState.currentState);
   const [state, setState] = useState<AppStateStatus>(AppState.currentState);
 
@@ -28,12 +29,12 @@ export function useAppStateListener(): AppStateStatus {
         .getPermission()
         .then((granted) => {
           if (currentUser.pushNotificationOptIn === granted) return undefined;
-          return updateUser({ variables: { id: currentUser.id, pushNotificationOptIn: granted } });
+          return client.mutate({ mutation: UPDATE_USER, variables: { id: currentUser.id, pushNotificationOptIn: granted } });
         })
         .catch(() => undefined);
     });
     return () => subscription.remove();
-  }, [currentUser, updateUser]);
+  }, [currentUser, client]);
 
   return state;
 }
