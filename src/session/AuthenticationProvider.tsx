@@ -99,8 +99,12 @@ export function AuthenticationProvider({
     let mounted = true;
     const unsubscribe = identity.onAuthStateChanged((account) => {
       const thisReport = ++report.current;
+      // A report that needs no sign-out settles in the same render as the report itself (the
+      // effect below then finds nothing to change): one render less before the first screen.
       if (!account) {
         setAuthUser(null);
+        setIsAuthenticated(false);
+        setInitializing(false);
         setReported(true);
         return;
       }
@@ -120,6 +124,8 @@ export function AuthenticationProvider({
             email: account.email ?? '',
             authTime: Date.now(),
           });
+          setIsAuthenticated(true);
+          setInitializing(false);
           setReported(true);
         })
         .catch((error: unknown) => {
