@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql, type ObservableQuery } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
 
 import { AppCache, sameAnswer } from './cache';
 import { typePolicies } from './typePolicies';
@@ -67,10 +68,11 @@ describe('AppCache', () => {
     const writes = jest.spyOn(InMemoryCache.prototype, 'write');
     const { client, answer, requests } = buildClient();
     const watchers = [1, 2, 3].map(() => watch(client.watchQuery({ query: SUMMARIES, fetchPolicy: 'cache-and-network' })));
-    await settle();
+    await waitFor(() => {
+      for (const w of watchers) expect(w.titles.at(-1)).toEqual(['Study m1', 'Study m2']);
+    });
     expect(requests()).toBe(1);
     expect(writes).toHaveBeenCalledTimes(1);
-    for (const w of watchers) expect(w.titles.at(-1)).toEqual(['Study m1', 'Study m2']);
 
     // A screen opened later asks the server again and gets the catalogue unchanged.
     const later = watch(client.watchQuery({ query: SUMMARIES, fetchPolicy: 'cache-and-network' }));
@@ -83,9 +85,11 @@ describe('AppCache', () => {
     answer.current = { modules: [study('m1', 'Renamed'), study('m2')] };
     await later.stop();
     const renamed = watch(client.watchQuery({ query: SUMMARIES, fetchPolicy: 'cache-and-network' }));
-    await settle();
+    // The watchers hear of the write a moment after it, later still on a busy machine.
+    await waitFor(() => {
+      for (const w of [...watchers, renamed]) expect(w.titles.at(-1)).toEqual(['Renamed', 'Study m2']);
+    });
     expect(writes).toHaveBeenCalledTimes(2);
-    for (const w of [...watchers, renamed]) expect(w.titles.at(-1)).toEqual(['Renamed', 'Study m2']);
     [...watchers, renamed].forEach((w) => w.stop());
   });
 

@@ -1,7 +1,7 @@
-import { useApolloClient } from '@apollo/client';
+import { getApolloContext } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
@@ -47,14 +47,15 @@ export function BrimelHeader({
   customButton,
 }: BrimelHeaderProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const client = useApolloClient();
+  // Read without the hook's check: a header drawn outside the client (a kit test) still draws.
+  const client = useContext(getApolloContext()).client;
 
   const close = () => {
     // Not awaited: the replies land in the shared cache after the player has gone. Asked for only
     // here, so that a header (Home's among them) reads neither document while it is drawn.
-    client.query({ query: DAILY_CHALLENGE_FOR_USER, fetchPolicy: 'network-only' }).catch(() => undefined);
+    client?.query({ query: DAILY_CHALLENGE_FOR_USER, fetchPolicy: 'network-only' }).catch(() => undefined);
     client
-      .query({
+      ?.query({
         query: RECOMMENDED_MODULES_FOR_USER,
         variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false },
         fetchPolicy: 'network-only',
