@@ -24,4 +24,16 @@ describe('usePaintedOnce', () => {
     rerender({});
     expect(result.current).toBe(true);
   });
+
+  it('is true at once in a page that is not on show, whose frames wait until it shows', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The test runs without a DOM: a document of a background tab stands in.
+    Object.assign(globalThis, { document: { hidden: true } });
+    try {
+      const { result } = renderHook(usePaintedOnce);
+      expect(result.current).toBe(true);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
 });
