@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -6,9 +5,9 @@ import path from 'node:path';
 
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { ROOT } from '../scripts/lib/stack';
+import { startApiServer, type ApiServer } from '../scripts/lib/stack';
 import { expectAccessible } from './support/a11y';
-import { createAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { beginStudy, collectAnalytics } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
@@ -65,33 +64,26 @@ async function studyId(who: TestAccount, moduleContentfulId: string): Promise<st
   return data.ensureUserStudy.id;
 }
 
-async function storedActivities(who: TestAccount, userStudyId: string): Promise<Record<string, StoredActivity>> {
+async function storedActivities(who: TestAccount, userStudyId: string, url?: string): Promise<Record<string, StoredActivity>> {
   const data = await graphql<{ userActivities: StoredActivity[] }>(
     who,
     'query ($s: ID) { userActivities(userStudyId: $s) { activityContentfulId status activityData } }',
     { s: userStudyId },
+    url,
   );
   return Object.fromEntries(data.userActivities.map((a) => [a.activityContentfulId, a]));
 }
 
 /** Records activities of a study as complete through the API, as if played earlier. */
-type Send = <T>(who: TestAccount, query: string, variables?: Record<string, unknown>) => Promise<T>;
-
-async function completeThroughApi(
-  who: TestAccount,
-  userStudyId: string,
-  moduleContentfulId: string,
-  skip: (id: string) => boolean,
-  send: Send = graphql,
-) {
-  const { module } = await send<{ module: { activities: { contentfulId: string; type: string; activityInstanceId: string }[] } }>(
+async function completeThroughApi(who: TestAccount, userStudyId: string, moduleContentfulId: string, skip: (id: string) => boolean) {
+  const { module } = await graphql<{ module: { activities: { contentfulId: string; type: string; activityInstanceId: string }[] } }>(
     who,
     'query ($m: String!) { module(contentfulId: $m) { activities { contentfulId type activityInstanceId } } }',
     { m: moduleContentfulId },
   );
   for (const a of module.activities) {
     if (skip(a.contentfulId)) continue;
-    await send(
+    await graphql(
       who,
       `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
          ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
@@ -272,7 +264,7 @@ async function freePort(): Promise<number> {
 
 /** A development server of the journey's own, on a database file that survives its restarts. */
 class OwnServer {
-  private proc: ChildProcess | null = null;
+  private api: ApiServer | null = null;
   readonly dbPath = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brimel-answers-')), 'brimel.db');
 
   constructor(readonly port: number) {}
@@ -282,41 +274,13 @@ class OwnServer {
   }
 
   async start() {
-    this.proc = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(this.port), BRIMEL_DB: this.dbPath },
-      stdio: 'ignore',
-    });
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`http://127.0.0.1:${this.port}/health`)).ok) return;
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error('The journey server did not start');
+    this.api = await startApiServer({ port: this.port, dbPath: this.dbPath, logFile: path.join(path.dirname(this.dbPath), 'server.log') });
   }
 
   async stop() {
-    const proc = this.proc;
-    this.proc = null;
-    if (!proc || proc.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      proc.once('exit', () => resolve());
-      proc.kill('SIGTERM');
-    });
-  }
-
-  async gql<T>(who: TestAccount, query: string, variables: Record<string, unknown> = {}): Promise<T> {
-    const res = await fetch(this.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${who.idToken}` },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = (await res.json()) as { data: T; errors?: { message: string }[] };
-    if (body.errors?.length) throw new Error(body.errors.map((e) => e.message).join('; '));
-    return body.data;
+    const api = this.api;
+    this.api = null;
+    await api?.stop();
   }
 }
 
@@ -342,29 +306,17 @@ test.describe('answers while the server is away', () => {
     const context = await browser.newContext();
     try {
       await routeGraphqlTo(context, server);
-      const email = freshEmail('offline');
-      const base = await createAccount(email, PASSWORD);
-      const { currentUser } = await server.gql<{ currentUser: { id: string } }>(base, '{ currentUser { id } }');
-      await server.gql(
-        base,
-        'mutation ($id: ID!, $u: String) { updateUser(input: { id: $id, username: $u, firstName: "Ruth", lastName: "Moab" }) { id } }',
-        { id: currentUser.id, u: freshUsername('offline') },
-      );
-      const { latestAgreementVersion: latest } = await server.gql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
-        base,
-        '{ latestAgreementVersion { id contentfulId } }',
-      );
-      await server.gql(base, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-        m: latest.contentfulId,
-        v: latest.id,
-      });
+      const base = await createOnboardedAccount(freshEmail('offline'), PASSWORD, freshUsername('offline'), server.url);
+      await acceptLatestAgreement(base, server.url);
       const stored = async () => {
-        const { userStudies } = await server.gql<{ userStudies: { id: string; moduleContentfulId: string }[] }>(
+        const { userStudies } = await graphql<{ userStudies: { id: string; moduleContentfulId: string }[] }>(
           base,
           '{ userStudies { id moduleContentfulId } }',
+          {},
+          server.url,
         );
         const study = userStudies.find((s) => s.moduleContentfulId === 'mod-meet-jesus');
-        return study ? (await storedOn(server, base, study.id))['act-john-open']?.activityData : undefined;
+        return study ? (await storedActivities(base, study.id, server.url))['act-john-open']?.activityData : undefined;
       };
 
       let page = await context.newPage();
@@ -402,15 +354,6 @@ test.describe('answers while the server is away', () => {
     }
   });
 });
-
-async function storedOn(server: OwnServer, who: TestAccount, userStudyId: string): Promise<Record<string, StoredActivity>> {
-  const data = await server.gql<{ userActivities: StoredActivity[] }>(
-    who,
-    'query ($s: ID) { userActivities(userStudyId: $s) { activityContentfulId status activityData } }',
-    { s: userStudyId },
-  );
-  return Object.fromEntries(data.userActivities.map((a) => [a.activityContentfulId, a]));
-}
 
 test.describe('content pages', () => {
   test('the carousel pages by wheel and opens a detail; "Tap to copy" copies plain text', async ({ page, context }) => {

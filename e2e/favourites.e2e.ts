@@ -4,7 +4,7 @@ import { graphql, type TestAccount } from './support/accounts';
 import { expectAccessible } from './support/a11y';
 import { openStudyPage } from './support/catalogue';
 import { expect, test } from './support/fixtures';
-import { createReturningAccount, fadesDone, presetAdsSeen, signInToHome } from './support/home';
+import { createReturningAccount, presetAdsSeen, signInToHome } from './support/home';
 
 /** The player's own controls of the activity on screen; the player keeps other activities mounted. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -82,7 +82,6 @@ test.describe('favourites', () => {
       await expect(tab.getByTestId('favorite-group-res-how-to-read')).toBeVisible();
     };
     await checkTab();
-    await fadesDone(page);
     await expectAccessible(page);
 
     await tab.getByTestId('favorite-group-res-how-to-read').getByRole('button').first().click();
@@ -120,7 +119,6 @@ test.describe('favourites', () => {
     await page.getByTestId('resources-see-all').click();
     const all = page.getByTestId('all-resources');
     await expect(all.getByTestId('featured-resources')).toBeVisible();
-    await fadesDone(page);
     await expectAccessible(page);
 
     await all.getByTestId('search-input').fill('fasting');

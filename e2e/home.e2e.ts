@@ -1,7 +1,7 @@
 import { graphql } from './support/accounts';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { completeStudy, createHomeAccount, createReturningAccount, fadesDone, presetAdsSeen, signInToHome } from './support/home';
+import { completeStudy, createHomeAccount, createReturningAccount, presetAdsSeen, signInToHome } from './support/home';
 
 const SECONDARY_TITLE = 'New: Psalms for the Evening';
 
@@ -27,7 +27,6 @@ test.describe('Home', () => {
     const challenge = page.getByTestId('daily-challenge');
     await expect(challenge.getByText('Daily Bread')).toBeVisible();
     await expect(challenge.getByText('Pick for you')).toBeVisible();
-    await fadesDone(page);
     await expectAccessible(page);
 
     await challenge.getByTestId('lets-begin-mod-daily-bread').click();
@@ -44,7 +43,6 @@ test.describe('Home', () => {
     await expect(yourContent.getByTestId('study-progress')).toHaveText(`${userStudies[0].progress}%`);
     await expect(page.getByTestId('planted-studies').getByText('Meet Jesus in John')).toBeVisible();
     await expect(page.getByTestId('grounded-study').getByText('The Lord Is My Shepherd')).toBeVisible();
-    await fadesDone(page);
     await expectAccessible(page);
   });
 
@@ -81,7 +79,6 @@ test.describe('Home', () => {
     await expect(page.getByTestId('notification-streak')).toBeVisible();
     await page.getByTestId('notification-streak').click();
     await expect(banner).toContainText('Want help building a habit?');
-    await fadesDone(page);
     await expectAccessible(page);
 
     const { currentUser } = await graphql<{ currentUser: { id: string } }>(account, '{ currentUser { id } }');
@@ -123,7 +120,6 @@ test.describe('Home', () => {
     const section = page.getByTestId('daily-challenge');
     await expect(section.getByTestId('daily-challenge-error')).toBeVisible();
     await expect(section.getByTestId('daily-challenge-done')).toHaveCount(0);
-    await fadesDone(page);
     await expectAccessible(page);
 
     await page.unroute('**/graphql');

@@ -21,6 +21,7 @@ import {
   ratioOfMedians,
   runBench,
   signInOnce,
+  skipAnnouncements,
   throttleCpu,
   withBenchStack,
 } from './lib/bench';
@@ -54,9 +55,6 @@ const probe = `
   setInterval(check, 16);
 })();
 `;
-
-/** The announcement sequence counts as seen, so no modal covers Home while it is timed. */
-const adsSeen = `window.localStorage.setItem('AdStore', JSON.stringify({ showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date().toISOString() }));`;
 
 const mutate = (account: TestAccount, query: string, variables: Record<string, unknown>) => graphql(account, query, variables);
 
@@ -103,7 +101,9 @@ async function measure(browser: Browser, url: string, email: string): Promise<Sa
   try {
     const page = await context.newPage();
     await throttleCpu(context, page);
-    await page.addInitScript({ content: adsSeen + probe });
+    // The announcement sequence counts as seen, so no modal covers Home while it is timed.
+    await skipAnnouncements(page);
+    await page.addInitScript({ content: probe });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__marks && window.__marks.challenge && window.__marks.yourContent', null, {
       timeout: 120000,

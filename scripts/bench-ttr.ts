@@ -23,7 +23,9 @@ import {
   createBenchAccount,
   openStudyPage,
   ratioOfMedians,
+  runBench,
   signInFromLanding,
+  skipAnnouncements,
   throttleCpu,
   withBenchStack,
 } from './lib/bench';
@@ -101,9 +103,7 @@ async function measure(browser: Browser, url: string, game: Game, allWords: numb
   const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('AdStore', JSON.stringify({ showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() }));
-    });
+    await skipAnnouncements(page);
     await page.goto(url);
     await signInFromLanding(page, account.email, BENCH_PASSWORD);
     await openGameStudy(page, game);
@@ -149,7 +149,4 @@ async function main() {
   });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -32,9 +32,15 @@ export async function emailsSentTo(email: string): Promise<{ requestType: string
   return body.oobCodes.filter((code) => code.email.toLowerCase() === email.toLowerCase());
 }
 
-/** Sends one GraphQL request to the development server as the given account. */
-export async function graphql<T>(account: TestAccount, query: string, variables: Record<string, unknown> = {}): Promise<T> {
-  const url = process.env.BRIMEL_E2E_API_URL ?? `http://127.0.0.1:${process.env.BRIMEL_E2E_API_PORT || 4100}/graphql`;
+const defaultApiUrl = () => process.env.BRIMEL_E2E_API_URL ?? `http://127.0.0.1:${process.env.BRIMEL_E2E_API_PORT || 4100}/graphql`;
+
+/** Sends one GraphQL request as the given account to the development server (or the one at `url`). */
+export async function graphql<T>(
+  account: TestAccount,
+  query: string,
+  variables: Record<string, unknown> = {},
+  url = defaultApiUrl(),
+): Promise<T> {
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${account.idToken}` },
@@ -45,30 +51,38 @@ export async function graphql<T>(account: TestAccount, query: string, variables:
   return body.data;
 }
 
-/** An account that has finished onboarding: its profile on the server holds names and a user name. */
-export async function createOnboardedAccount(email: string, password: string, username: string): Promise<TestAccount> {
+/**
+ * An account that has finished onboarding: its profile on the server (the development server, or
+ * the one at `url`) holds names and a user name.
+ */
+export async function createOnboardedAccount(email: string, password: string, username: string, url = defaultApiUrl()): Promise<TestAccount> {
   const account = await createAccount(email, password);
-  const { currentUser } = await graphql<{ currentUser: { id: string } }>(account, 'query { currentUser { id } }');
+  const { currentUser } = await graphql<{ currentUser: { id: string } }>(account, 'query { currentUser { id } }', {}, url);
   await graphql(
     account,
     `mutation ($id: ID!, $username: String, $firstName: String, $lastName: String) {
       updateUser(input: { id: $id, username: $username, firstName: $firstName, lastName: $lastName }) { id }
     }`,
     { id: currentUser.id, username, firstName: 'Ruth', lastName: 'Moab' },
+    url,
   );
   return account;
 }
 
 /** Accepts the latest legal texts, as sign-up does, so no legal-update alert comes up. */
-export async function acceptLatestAgreement(account: TestAccount): Promise<void> {
+export async function acceptLatestAgreement(account: TestAccount, url = defaultApiUrl()): Promise<void> {
   const { latestAgreementVersion: latest } = await graphql<{ latestAgreementVersion: { id: string; contentfulId: string } }>(
     account,
     '{ latestAgreementVersion { id contentfulId } }',
+    {},
+    url,
   );
-  await graphql(account, 'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }', {
-    m: latest.contentfulId,
-    v: latest.id,
-  });
+  await graphql(
+    account,
+    'mutation ($m: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $m, agreementVersionId: $v) { id } }',
+    { m: latest.contentfulId, v: latest.id },
+    url,
+  );
 }
 
 /** A user name no other run has taken. */

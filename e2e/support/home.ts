@@ -73,8 +73,3 @@ export async function completeStudy(account: TestAccount, contentfulId: string):
     );
   }
 }
-
-/** The kit's fade-in takes 1.5 s; an accessibility check waits it out to measure the final colours. */
-export async function fadesDone(page: Page): Promise<void> {
-  await page.waitForTimeout(1600);
-}

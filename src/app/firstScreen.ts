@@ -41,8 +41,9 @@ export function resetFirstScreenForTests(): void {
 
 /**
  * False on a screen's first render in the browser, true once that render is painted; always true
- * on phones and in a page that is not on show. A screen draws its frame first and the rest right after, so that the frame is not
- * held up by the work of everything below it (which waits for data anyway).
+ * on phones and in a page that is not on show. A screen draws its frame first and the rest right
+ * after, so that the frame is not held up by the work of everything below it (which waits for data
+ * anyway).
  */
 export function usePaintedOnce(): boolean {
   // A page in a background tab paints nothing, and its frame callbacks wait until it shows.

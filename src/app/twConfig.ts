@@ -6,8 +6,8 @@ const fontSize = Object.fromEntries(
 );
 
 /**
- * The style resolver's configuration: the theme on top of the resolver's default scales. The web
- * bundler resolves it once at bundling time (scripts/lib/resolvedTwConfig.js).
+ * The style resolver's configuration: the theme on top of the resolver's default scales. The
+ * bundler resolves it once, when it starts (scripts/lib/resolvedTwConfig.js).
  */
 export const twConfig = {
   theme: { extend: { fontFamily: theme.extend.fontFamily, fontSize, colors: theme.extend.colors } },

@@ -134,6 +134,17 @@ describe('AppCache', () => {
     expect(writes).toHaveBeenCalledTimes(2);
   });
 
+  it('writes each mutation result as it comes, without keeping a record of it', () => {
+    const writes = jest.spyOn(InMemoryCache.prototype, 'write');
+    const cache = new AppCache({ typePolicies });
+    const written = (cache as unknown as { written: WeakMap<object, Set<string>> }).written;
+    const data = { modules: [study('m1')] };
+    cache.write({ dataId: 'ROOT_MUTATION', query: SUMMARIES, result: data, variables: { answer: 'first' } });
+    cache.write({ dataId: 'ROOT_MUTATION', query: SUMMARIES, result: structuredClone(data), variables: { answer: 'first' } });
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(written.has(SUMMARIES)).toBe(false);
+  });
+
   it.each([
     [{ a: [1, { b: null }] }, { a: [1, { b: null }] }, true],
     [{ a: [1, 2] }, { a: [1, 2, 3] }, false],

@@ -76,6 +76,9 @@ export class AppCache extends InMemoryCache {
     // Only an answer written before can be held already; a first one is not read back, which would
     // only gather the missing fields.
     const dataId = options.dataId ?? ROOT;
+    // A mutation's result is written once per mutation and never watched as an answer: kept out of
+    // the record, which would otherwise gain every mutation's variables (answer texts too) for good.
+    if (!this.readsAsStored || dataId === 'ROOT_MUTATION') return super.write(options);
     const key = `${dataId} ${canonicalStringify(options.variables ?? {})}`;
     const written = this.written.get(options.query);
     if (written?.has(key)) {

@@ -221,7 +221,7 @@ export function ActivityNavigator({
 }
 
 /** The held records with the favourites the server confirmed laid over them. */
-export function withFavorites(
+function withFavorites(
   records: UserActivity[] | undefined,
   confirmed: ReadonlyMap<string, boolean>,
 ): UserActivity[] | undefined {

@@ -90,12 +90,15 @@ function openPlayer(under: string[], player: 'Resource' | 'UserStudy', at: strin
 
 beforeEach(() => useActivityStore.getState().setShowTabBar(false));
 
+/** Where the player was opened from: the stack under it, and the player's route. */
+const ORIGINS = [
+  ['a resource opened from Resources', ['Home', 'Resources'], 'Resource'],
+  ['a study resumed from the access history', ['Home', 'SettingsScreen', 'AccessHistory'], 'UserStudy'],
+  ['a study opened from its page', ['Home', 'ModuleDetails'], 'UserStudy'],
+] as const;
+
 describe('closing the player', () => {
-  it.each([
-    ['a resource opened from Resources', ['Home', 'Resources'], 'Resource'],
-    ['a study resumed from the access history', ['Home', 'SettingsScreen', 'AccessHistory'], 'UserStudy'],
-    ['a study opened from its page', ['Home', 'ModuleDetails'], 'UserStudy'],
-  ] as const)('by the plain cross returns to the Home already there, from %s', async (_, under, player) => {
+  it.each(ORIGINS)('by the plain cross returns to the Home already there, from %s', async (_, under, player) => {
     const routes = openPlayer([...under], player, '0');
     await screen.findByText('Pray');
     fireEvent.press(within(screen.getByTestId('activity-0')).getByTestId('activity-close'));
@@ -103,11 +106,7 @@ describe('closing the player', () => {
     expect(routes()).toEqual(['Home']);
   });
 
-  it.each([
-    ['a resource opened from Resources', ['Home', 'Resources'], 'Resource'],
-    ['a study resumed from the access history', ['Home', 'SettingsScreen', 'AccessHistory'], 'UserStudy'],
-    ['a study opened from its page', ['Home', 'ModuleDetails'], 'UserStudy'],
-  ] as const)('by the cross over a picture goes back one screen, from %s', async (_, under, player) => {
+  it.each(ORIGINS)('by the cross over a picture goes back one screen, from %s', async (_, under, player) => {
     const routes = openPlayer([...under], player, '1');
     await screen.findByText('How it works');
     fireEvent.press(within(screen.getByTestId('activity-1')).getByTestId('header-close'));

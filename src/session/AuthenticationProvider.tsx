@@ -97,15 +97,18 @@ export function AuthenticationProvider({
   const report = useRef(0);
   useEffect(() => {
     let mounted = true;
+    // A report that needs no sign-out settles in the same render as the report itself (the effect
+    // below then finds nothing to change): one render less before the first screen.
+    const settle = (record: AuthUser | null) => {
+      setAuthUser(record);
+      setIsAuthenticated(record !== null);
+      setInitializing(false);
+      setReported(true);
+    };
     const unsubscribe = identity.onAuthStateChanged((account) => {
       const thisReport = ++report.current;
-      // A report that needs no sign-out settles in the same render as the report itself (the
-      // effect below then finds nothing to change): one render less before the first screen.
       if (!account) {
-        setAuthUser(null);
-        setIsAuthenticated(false);
-        setInitializing(false);
-        setReported(true);
+        settle(null);
         return;
       }
       // A sign-in too old to keep is signed out at once: its record is never made.
@@ -118,15 +121,12 @@ export function AuthenticationProvider({
         .then((result) => {
           if (!mounted || thisReport !== report.current) return;
           pushService.login(account.uid);
-          setAuthUser({
+          settle({
             isAllowedPreview: isAllowedPreview(result),
             idToken: result.token,
             email: account.email ?? '',
             authTime: Date.now(),
           });
-          setIsAuthenticated(true);
-          setInitializing(false);
-          setReported(true);
         })
         .catch((error: unknown) => {
           // The record stays as it was; the next report tries again. The root is not left blank.

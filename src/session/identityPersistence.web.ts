@@ -24,7 +24,7 @@ function lookedInIndexedDb(): boolean {
 let databasePresent: Promise<boolean> | undefined;
 
 /** Whether the browser has the service's database; true where the browser cannot list its databases. */
-export function serviceDatabasePresent(): Promise<boolean> {
+function serviceDatabasePresent(): Promise<boolean> {
   databasePresent ??=
     typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function'
       ? indexedDB.databases().then(
