@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsService } from '@/analytics/adapter';
 import { markFirstScreenShown } from '@/app/firstScreen';
 import { NoticeHost } from '@/app/NoticeHost';
+import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { tw } from '@/app/tw';
 import { useAppFonts } from '@/app/useAppFonts';
 import { BibleProvider } from '@/bible/BibleProvider';
@@ -53,7 +54,7 @@ export function App() {
     <AuthenticationProvider>
       <ApolloProvider client={client}>
         <SessionProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
             <SafeAreaView style={tw`flex-1`}>
               <BibleProvider>
                 <View style={tw`flex-1 bg-tq-neutral-200`}>

@@ -1,3 +1,6 @@
+// First, so that a returning account's profile is on its way while the rest of the code loads.
+import '@/session/earlyProfile';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 

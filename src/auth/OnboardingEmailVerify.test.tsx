@@ -2,34 +2,14 @@ import type { MockedResponse } from '@apollo/client/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPDATE_USER } from '@/data/documents/user';
-import type { User } from '@/data/types';
 import { usePromotional } from '@/session/stores';
+import { userProfile } from '@test/fixtures/user';
 
 import { renderWithProviders } from '../../test/render';
 
 import { OnboardingEmailVerify } from './OnboardingEmailVerify';
 
-const currentUser: User = {
-  __typename: 'User',
-  id: 'user-1',
-  email: 'ruth@example.org',
-  username: '',
-  firstName: null,
-  lastName: null,
-  phoneNumber: null,
-  birthDate: null,
-  address1: null,
-  address2: null,
-  city: null,
-  state: null,
-  zip: null,
-  timezone: 'UTC',
-  isOptedIn: false,
-  emailOptIn: true,
-  isFtu: true,
-  pushNotificationOptIn: false,
-  goals: null,
-};
+const currentUser = userProfile({ email: 'ruth@example.org', username: '', firstName: null, lastName: null, timezone: 'UTC', isFtu: true });
 const params = { firstName: 'Ruth', lastName: 'Moab', username: 'ruth' };
 
 function renderVerify(mocks: MockedResponse[]) {

@@ -92,6 +92,18 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('advertisement-title', { includeHiddenElements: true })).toHaveTextContent('Psalms');
   });
 
+  it('draws nothing while the profile loads, except an announcement on show', () => {
+    mockAuthState = signedIn;
+    const { toJSON } = render(<RootNavigator />);
+    expect(toJSON()).toBeNull();
+
+    act(() => {
+      useAdStore.setState({ showModal: true, adData: { title: 'Psalms', image: 'https://img/psalms.png' } });
+    });
+    expect(screen.getByTestId('advertisement-modal', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+
   it('unmounts the announcement when it is turned off', () => {
     mockAuthState = signedIn;
     mockSessionState = { currentUser: profile };

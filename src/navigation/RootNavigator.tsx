@@ -11,6 +11,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
 import { ResumeStoredAnswers } from '@/player/answers/ResumeStoredAnswers';
 import { useAuthentication } from '@/session/AuthenticationProvider';
+import { askedProfileAhead } from '@/session/earlyProfile';
 import { useSession } from '@/session/SessionProvider';
 
 // Only a new account passes through onboarding, never on the way to a first screen.
@@ -30,12 +31,17 @@ export function RootNavigator() {
   const { initializing, isAuthenticated, authUser } = useAuthentication();
   const { currentUser } = useSession();
   const showModal = useAdStore((state) => state.showModal);
+  // Home's code is asked for once an account is signed in, or from the first render when a
+  // remembered account's profile is on its way: the tabs may then be drawn in the first render after it.
   useEffect(() => {
-    if (isAuthenticated) void preloadHome();
+    if (isAuthenticated || askedProfileAhead()) void preloadHome();
   }, [isAuthenticated]);
 
   const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
   if (content === 'none') return null;
+  // An empty container shows nothing: while the profile is on its way (and no announcement is up)
+  // the container is left for the render that draws the tabs, which then comes sooner.
+  if (content === 'blank' && !showModal) return null;
 
   return (
     // A route asked for by name from the Discover or Collection tab must reach the Home stack.

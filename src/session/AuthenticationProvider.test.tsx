@@ -1,15 +1,20 @@
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
+import { CURRENT_USER } from '@/data/documents/user';
 import { identityFake, signOut as identitySignOut } from '@test/fakes/identity';
+import { userProfile } from '@test/fixtures/user';
 import { pushFake } from '@test/fakes/push';
 
+import { takeEarlyProfile } from './earlyProfile';
 import {
   AuthenticationProvider,
   isAllowedPreview,
   useAuthentication,
   type AuthenticationState,
 } from './AuthenticationProvider';
+
+jest.mock('./earlyProfile', () => ({ takeEarlyProfile: jest.fn(() => undefined), askedProfileAhead: () => false }));
 
 const NOW = Date.UTC(2025, 5, 15, 12, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
@@ -114,6 +119,51 @@ describe('start', () => {
 
     expect(latest()).toMatchObject({ initializing: false, isAuthenticated: false, authUser: null });
     expect(warned).toHaveBeenCalledWith('Refetch after sign-out failed', expect.objectContaining({ message: 'refetch failed' }));
+  });
+});
+
+describe('a profile asked for ahead', () => {
+  const earlyUser = userProfile({ id: 'user-7', email: EMAIL });
+  const clientWithProfile = () => {
+    const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+    jest.spyOn(client, 'writeQuery');
+    return client;
+  };
+
+  it('is in the cache when the remembered account settles, so the root can draw the tabs at once', async () => {
+    jest.mocked(takeEarlyProfile).mockImplementation((uid) => (uid === 'uid-7' ? Promise.resolve({ currentUser: earlyUser }) : undefined));
+    identityFake.addAccount({ email: EMAIL, uid: 'uid-7' });
+    identityFake.remember(EMAIL);
+    const client = clientWithProfile();
+    let cachedAtSettle: unknown = 'not settled';
+    function Probe() {
+      const { initializing } = useAuthentication();
+      if (!initializing && cachedAtSettle === 'not settled') {
+        cachedAtSettle = client.readQuery({ query: CURRENT_USER })?.currentUser;
+      }
+      return null;
+    }
+    render(
+      <AuthenticationProvider client={client}>
+        <Probe />
+      </AuthenticationProvider>,
+    );
+    await settle();
+
+    expect(takeEarlyProfile).toHaveBeenCalledWith('uid-7');
+    expect(cachedAtSettle).toMatchObject({ id: 'user-7', username: 'reader' });
+  });
+
+  it('leaves the cache alone when there is none for the account', async () => {
+    jest.mocked(takeEarlyProfile).mockReturnValue(Promise.resolve(undefined));
+    identityFake.addAccount({ email: EMAIL, uid: 'uid-7' });
+    identityFake.remember(EMAIL);
+    const client = clientWithProfile();
+    const { latest } = renderProvider(client);
+    await settle();
+
+    expect(latest()).toMatchObject({ initializing: false, isAuthenticated: true });
+    expect(client.writeQuery).not.toHaveBeenCalled();
   });
 });
 

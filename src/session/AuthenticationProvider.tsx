@@ -9,7 +9,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { pushService } from '@/app/push/push';
 import { client as appClient } from '@/data/client';
+import { CURRENT_USER } from '@/data/documents/user';
 
+import { takeEarlyProfile } from './earlyProfile';
 import * as identity from './identity';
 import type { IdTokenResult } from './identity.types';
 
@@ -116,10 +118,12 @@ export function AuthenticationProvider({
         setReported(true);
         return;
       }
-      identity
-        .getIdTokenResult(account)
-        .then((result) => {
+      // A returning account's profile may have been asked for ahead, while the app started: it
+      // goes into the cache with the record, so the root draws the tabs in the same render.
+      Promise.all([identity.getIdTokenResult(account), takeEarlyProfile(account.uid)])
+        .then(([result, earlyProfile]) => {
           if (!mounted || thisReport !== report.current) return;
+          if (earlyProfile) client.writeQuery({ query: CURRENT_USER, data: earlyProfile });
           pushService.login(account.uid);
           settle({
             isAllowedPreview: isAllowedPreview(result),
@@ -138,7 +142,7 @@ export function AuthenticationProvider({
       mounted = false;
       unsubscribe();
     };
-  }, []);
+  }, [client]);
 
   // Runs once the first report is in and whenever the account record changes. Settling is state
   // that follows the identity service's account, an outside system, hence the state updates here.

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { User } from '@/data/types';
 import { identityFake } from '@test/fakes/identity';
 import { pushFake, pushService } from '@test/fakes/push';
+import { userProfile } from '@test/fixtures/user';
 
 import { AuthenticationProvider } from './AuthenticationProvider';
 import { getDeviceTimeZone } from './deviceTimeZone';
@@ -13,28 +14,7 @@ jest.mock('./deviceTimeZone', () => ({ getDeviceTimeZone: jest.fn(() => 'Europe/
 
 const EMAIL = 'reader@example.com';
 
-const profile = (overrides: Partial<User> = {}): User => ({
-  __typename: 'User',
-  id: 'user-1',
-  email: EMAIL,
-  username: 'reader',
-  firstName: 'Ruth',
-  lastName: 'Moab',
-  phoneNumber: null,
-  birthDate: null,
-  address1: null,
-  address2: null,
-  city: null,
-  state: null,
-  zip: null,
-  timezone: 'Europe/Berlin',
-  isOptedIn: false,
-  emailOptIn: true,
-  isFtu: false,
-  pushNotificationOptIn: false,
-  goals: null,
-  ...overrides,
-});
+const profile = (overrides: Partial<User> = {}): User => userProfile({ email: EMAIL, ...overrides });
 
 type ProfileReply = User | null | Error;
 

@@ -3,7 +3,7 @@
  * of its platform (`identityPersistence.ts`); the integration tests build one with in-memory
  * persistence.
  */
-import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
@@ -20,28 +20,17 @@ import {
 } from 'firebase/auth';
 
 import type { Identity, IdentityUser } from './identity.types';
+import { identityOptions, type IdentitySettings } from './identityOptions';
+import { quietHeartbeat } from './identityHeartbeat';
 
-export interface IdentitySettings {
-  apiKey?: string;
-  projectId?: string;
-}
-
-/**
- * The firebase project. The defaults point at the local emulator's demo project, which needs no real
- * key; a deployment sets both through its build settings (see `identitySettings.ts`).
- */
-export function identityOptions(settings: IdentitySettings = {}): FirebaseOptions {
-  const projectId = settings.projectId || 'demo-brimel';
-  return {
-    apiKey: settings.apiKey || 'demo-api-key',
-    authDomain: `${projectId}.firebaseapp.com`,
-    projectId,
-  };
-}
+export { identityOptions, type IdentitySettings } from './identityOptions';
 
 /** The app's one firebase app, created on first use. */
 export function getIdentityApp(settings: IdentitySettings): FirebaseApp {
-  return getApps().length ? getApp() : initializeApp(identityOptions(settings));
+  if (getApps().length) return getApp();
+  const app = initializeApp(identityOptions(settings));
+  quietHeartbeat(app);
+  return app;
 }
 
 // Our users are firebase users; the cast only narrows what the app may touch.

@@ -1,4 +1,4 @@
-import type { IdentitySettings } from './identityCore';
+import type { IdentitySettings } from './identityOptions';
 
 // Expo inlines public build settings only where they are written out in full.
 export const identitySettings: IdentitySettings = {

@@ -1,0 +1,99 @@
+/**
+ * A returning account's profile, asked for while the app's code is still starting.
+ *
+ * In the browser the identity service keeps the signed-in account in local storage, with its ID
+ * token. Its first report comes only once its code has run and it has checked the account with the
+ * service; the session's profile query would follow only after that report and a render. When the
+ * stored token is still valid, this module sends the same profile query with it at once, while the
+ * rest of the app loads, and hands the answer to the authentication provider, which puts it in the
+ * client's cache only when the service reports that same account. A missing, expired or unreadable
+ * record, or a failed answer, leaves everything to the session's own query.
+ */
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { print } from 'graphql';
+
+import { EnvConfig } from '@/app/config';
+import { CURRENT_USER } from '@/data/documents/user';
+
+import { identityOptions } from './identityOptions';
+import { identitySettings } from './identitySettings';
+import type { EarlyProfile } from './earlyProfile';
+
+export type { EarlyProfile } from './earlyProfile';
+
+/** A token that runs out sooner than this is left to the identity service to renew. */
+export const TOKEN_MARGIN_MS = 60_000;
+/** An early answer that takes longer is given up: the session asks again itself. */
+export const EARLY_PROFILE_TIMEOUT_MS = 10_000;
+
+type StoredAccount = { uid: string; idToken: string };
+
+/** The identity service's record of the signed-in account of the app's default instance. */
+export function readStoredAccount(now = Date.now()): StoredAccount | undefined {
+  try {
+    const key = `firebase:authUser:${identityOptions(identitySettings).apiKey}:[DEFAULT]`;
+    const record = JSON.parse(window.localStorage.getItem(key) ?? 'null') as {
+      uid?: unknown;
+      stsTokenManager?: { accessToken?: unknown; expirationTime?: unknown };
+    } | null;
+    const uid = record?.uid;
+    const idToken = record?.stsTokenManager?.accessToken;
+    const expiresAt = record?.stsTokenManager?.expirationTime;
+    if (typeof uid !== 'string' || typeof idToken !== 'string' || typeof expiresAt !== 'number') return undefined;
+    return expiresAt - TOKEN_MARGIN_MS > now ? { uid, idToken } : undefined;
+  } catch {
+    // No local storage, or a record that is not the service's: nothing to ask ahead for.
+    return undefined;
+  }
+}
+
+/** Sends the profile query with `idToken`; resolves with the answer's data, or undefined on any failure. */
+export async function requestProfile(idToken: string): Promise<EarlyProfile | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), EARLY_PROFILE_TIMEOUT_MS);
+  try {
+    const response = await fetch(EnvConfig.apiUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({
+        operationName: 'currentUser',
+        variables: {},
+        // As the client sends it: with the type names its cache needs.
+        query: print(addTypenameToDocument(CURRENT_USER)),
+      }),
+      signal: controller.signal,
+    });
+    if (!response.ok) return undefined;
+    const answer = (await response.json()) as { data?: Partial<EarlyProfile> | null; errors?: unknown[] };
+    if (answer.errors?.length || !answer.data || answer.data.currentUser === undefined) return undefined;
+    return { currentUser: answer.data.currentUser };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let pending: { uid: string; answer: Promise<EarlyProfile | undefined> } | undefined;
+let askedAhead = false;
+
+/** Starts the early request for the stored account, if there is one with a valid token. */
+export function startEarlyProfile(): void {
+  const account = readStoredAccount();
+  pending = account ? { uid: account.uid, answer: requestProfile(account.idToken) } : undefined;
+  askedAhead = pending !== undefined;
+}
+
+/** Whether this start asked ahead for a remembered account's profile (taken or not). */
+export function askedProfileAhead(): boolean {
+  return askedAhead;
+}
+
+/** The early answer for `uid`, once: another account, or a second call, gets nothing. */
+export function takeEarlyProfile(uid: string): Promise<EarlyProfile | undefined> | undefined {
+  const taken = pending;
+  pending = undefined;
+  return taken?.uid === uid ? taken.answer : undefined;
+}
+
+if (typeof window !== 'undefined') startEarlyProfile();
