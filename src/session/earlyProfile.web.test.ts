@@ -31,12 +31,21 @@ function load(record: string | null) {
 
 const answer = (status: number, body: unknown) => Promise.resolve({ ok: status === 200, status, json: async () => body });
 
+const logged: unknown[][] = [];
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   fetchMock.mockReset();
   Object.assign(globalThis, { fetch: fetchMock });
+  logged.length = 0;
+  for (const method of ['log', 'groupCollapsed', 'groupEnd'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args));
+  }
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the remembered account read ahead', () => {
   it.each([
@@ -68,6 +77,9 @@ describe('the early profile request', () => {
     expect(body.operationName).toBe('currentUser');
     expect(body.query).toContain('__typename');
     await expect(module.takeEarlyProfile('uid-1')).resolves.toEqual({ currentUser: profile });
+    // The result is written to the console as the client writes its own, and the token never is.
+    expect(JSON.stringify(logged)).toContain('RESULT');
+    expect(JSON.stringify(logged)).not.toContain('stored-token');
   });
 
   it('hands the answer over once, and only for the same account', async () => {
@@ -91,6 +103,7 @@ describe('the early profile request', () => {
     fetchMock.mockImplementation(reply);
     const module = load(storedRecord());
     await expect(module.takeEarlyProfile('uid-1')).resolves.toBeUndefined();
+    expect(logged.length).toBeGreaterThan(0);
   });
 
   it('keeps an answer of no profile, as the server gave it', async () => {

@@ -14,6 +14,7 @@ import { print } from 'graphql';
 
 import { EnvConfig } from '@/app/config';
 import { CURRENT_USER } from '@/data/documents/user';
+import { formatMessage, serializeError } from '@/data/links';
 
 import { identityOptions } from './identityOptions';
 import { identitySettings } from './identitySettings';
@@ -47,10 +48,20 @@ export function readStoredAccount(now = Date.now()): StoredAccount | undefined {
   }
 }
 
+/** Written to the console as the client writes its own results and failures (never the token). */
+function logOutcome(startedAt: number, outcome: { result: unknown } | { failure: unknown }) {
+  const operation = { operationName: 'currentUser' } as Parameters<typeof formatMessage>[1];
+  console.groupCollapsed(...formatMessage('query', operation, Date.now() - startedAt));
+  if ('result' in outcome) console.log('RESULT', outcome.result);
+  else console.log('[Network] Error:', serializeError(outcome.failure));
+  console.groupEnd();
+}
+
 /** Sends the profile query with `idToken`; resolves with the answer's data, or undefined on any failure. */
 export async function requestProfile(idToken: string): Promise<EarlyProfile | undefined> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), EARLY_PROFILE_TIMEOUT_MS);
+  const startedAt = Date.now();
   try {
     const response = await fetch(EnvConfig.apiUrl, {
       method: 'POST',
@@ -63,11 +74,12 @@ export async function requestProfile(idToken: string): Promise<EarlyProfile | un
       }),
       signal: controller.signal,
     });
-    if (!response.ok) return undefined;
     const answer = (await response.json()) as { data?: Partial<EarlyProfile> | null; errors?: unknown[] };
-    if (answer.errors?.length || !answer.data || answer.data.currentUser === undefined) return undefined;
+    logOutcome(startedAt, { result: answer });
+    if (!response.ok || answer.errors?.length || !answer.data || answer.data.currentUser === undefined) return undefined;
     return { currentUser: answer.data.currentUser };
-  } catch {
+  } catch (failure) {
+    logOutcome(startedAt, { failure });
     return undefined;
   } finally {
     clearTimeout(timer);
