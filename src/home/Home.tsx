@@ -19,6 +19,15 @@ import type { NavigateToStudy } from './summaries/types';
 import { useAppStateListener } from './useAppStateListener';
 
 /**
+ * The legal-update check, mounted with the rest once the greeting is painted: its queries wait for
+ * the daily challenge in any case, and its set-up stays out of the first frame.
+ */
+function LegalUpdateCheck({ mainDataLoading }: { mainDataLoading: boolean }) {
+  useUserAgreement(mainDataLoading);
+  return null;
+}
+
+/**
  * The dashboard of a signed-in user: greeting, habit banner, then the first-time or the returning
  * view. The banner, the resources and the legal check wait until the daily challenge has loaded,
  * so the challenge and the study rows go out first.
@@ -32,7 +41,6 @@ export function Home() {
   const rest = usePaintedOnce();
   const { data: summaries } = useModulesData({ skip: !rest });
   const { handleScroll } = useAnalytics('scroll_event_Home_screen');
-  useUserAgreement(mainDataLoading);
   useAppStateListener();
 
   const navigateToModule = useCallback<NavigateToStudy>(
@@ -56,6 +64,7 @@ export function Home() {
         <View style={tw`h-px bg-tq-avocado-50`} />
         <ScrollView onScroll={handleScroll} scrollEventThrottle={100} contentContainerStyle={tw`pb-8`}>
           <Header userFirstName={currentUser?.firstName} />
+          {rest ? <LegalUpdateCheck mainDataLoading={mainDataLoading} /> : null}
           {rest ? <NotificationsBanner mainDataLoading={mainDataLoading} /> : null}
           {rest && currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
         </ScrollView>
