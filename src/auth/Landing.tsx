@@ -1,6 +1,7 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { isNotProduction } from '@/app/config';
+import { usePaintedOnce } from '@/app/firstScreen';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { Button, CoolIcon, Typography } from '@/ui';
@@ -10,12 +11,18 @@ import { buildConstants, versionLine } from './versionLine';
 
 const LANDING_BACKGROUND = require('../assets/images/LoadSplash_1.png');
 
+function LandingAnnouncement() {
+  useLandingAnnouncement();
+  return null;
+}
+
 /** The first screen of the sign-in stack: sign in, sign up, the legal texts and the build's version. */
 export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
-  useLandingAnnouncement();
+  const painted = usePaintedOnce();
 
   return (
     <ImageBackground source={LANDING_BACKGROUND} resizeMode="cover" style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
+      {painted ? <LandingAnnouncement /> : null}
       <ScrollView
         contentContainerStyle={tw`flex-grow px-6 pt-2 pb-4`}
       >

@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useEffect, useRef } from 'react';
 
-import { usePaintedOnce } from '@/app/firstScreen';
 import { useAdStore } from '@/home/adStore';
 
 import { RECOMMENDED_MODULE } from './documents';
@@ -12,16 +11,15 @@ export const LANDING_ANNOUNCEMENT_MS = 6000;
 /**
  * Puts a recommended "Mini" study on screen as an announcement for six seconds whenever the query holds
  * one. A new announcement restarts the six seconds; leaving the screen takes its announcement down
- * rather than leaving it over whatever comes next. The query goes out once the screen is painted:
- * the announcement comes over a drawn screen in any case.
+ * rather than leaving it over whatever comes next. Landing mounts it once the screen is painted, so
+ * the query and its set-up stay out of the first frame: the announcement comes over a drawn screen in
+ * any case.
  */
 export function useLandingAnnouncement() {
   const setAdData = useAdStore((s) => s.setAdData);
   const setShowModal = useAdStore((s) => s.setShowModal);
-  const painted = usePaintedOnce();
   const { data, loading } = useQuery(RECOMMENDED_MODULE, {
     variables: { studyType: 'Mini', moduleRecommendedFilter: true },
-    skip: !painted,
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
