@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import { CURRENT_USER } from '@/data/documents/user';
-import { identityFake, signOut as identitySignOut } from '@test/fakes/identity';
+import { identityFake, signInWithEmailAndPassword, signOut as identitySignOut } from '@test/fakes/identity';
 import { userProfile } from '@test/fixtures/user';
 import { pushFake } from '@test/fakes/push';
 
@@ -124,6 +124,7 @@ describe('start', () => {
 
 describe('a profile asked for ahead', () => {
   const earlyUser = userProfile({ id: 'user-7', email: EMAIL });
+  beforeEach(() => jest.mocked(takeEarlyProfile).mockClear());
   const clientWithProfile = () => {
     const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
     jest.spyOn(client, 'writeQuery');
@@ -152,6 +153,22 @@ describe('a profile asked for ahead', () => {
 
     expect(takeEarlyProfile).toHaveBeenCalledWith('uid-7');
     expect(cachedAtSettle).toMatchObject({ id: 'user-7', username: 'reader' });
+  });
+
+  it('belongs to the start only: a sign-in after a signed-out start leaves it', async () => {
+    jest.mocked(takeEarlyProfile).mockReturnValue(Promise.resolve({ currentUser: earlyUser }));
+    identityFake.addAccount({ email: EMAIL, uid: 'uid-7', password: 'secret-1' });
+    const client = clientWithProfile();
+    const { latest } = renderProvider(client);
+    await settle();
+    await act(async () => {
+      await signInWithEmailAndPassword(EMAIL, 'secret-1');
+    });
+    await settle();
+
+    expect(latest()).toMatchObject({ isAuthenticated: true });
+    expect(takeEarlyProfile).not.toHaveBeenCalled();
+    expect(client.writeQuery).not.toHaveBeenCalled();
   });
 
   it('leaves the cache alone when there is none for the account', async () => {

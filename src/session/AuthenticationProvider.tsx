@@ -119,8 +119,10 @@ export function AuthenticationProvider({
         return;
       }
       // A returning account's profile may have been asked for ahead, while the app started: it
-      // goes into the cache with the record, so the root draws the tabs in the same render.
-      Promise.all([identity.getIdTokenResult(account), takeEarlyProfile(account.uid)])
+      // goes into the cache with the record, so the root draws the tabs in the same render. It
+      // belongs to the start's report only.
+      const earlyAnswer = thisReport === 1 ? takeEarlyProfile(account.uid) : undefined;
+      Promise.all([identity.getIdTokenResult(account), earlyAnswer])
         .then(([result, earlyProfile]) => {
           if (!mounted || thisReport !== report.current) return;
           if (earlyProfile) client.writeQuery({ query: CURRENT_USER, data: earlyProfile });
