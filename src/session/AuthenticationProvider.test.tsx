@@ -132,7 +132,7 @@ describe('a profile asked for ahead', () => {
   };
 
   it('is in the cache when the remembered account settles, so the root can draw the tabs at once', async () => {
-    jest.mocked(takeEarlyProfile).mockImplementation((uid) => (uid === 'uid-7' ? Promise.resolve({ currentUser: earlyUser }) : undefined));
+    jest.mocked(takeEarlyProfile).mockImplementation((uid) => (uid === 'uid-7' ? { currentUser: earlyUser } : undefined));
     identityFake.addAccount({ email: EMAIL, uid: 'uid-7' });
     identityFake.remember(EMAIL);
     const client = clientWithProfile();
@@ -156,7 +156,7 @@ describe('a profile asked for ahead', () => {
   });
 
   it('belongs to the start only: a sign-in after a signed-out start leaves it', async () => {
-    jest.mocked(takeEarlyProfile).mockReturnValue(Promise.resolve({ currentUser: earlyUser }));
+    jest.mocked(takeEarlyProfile).mockReturnValue({ currentUser: earlyUser });
     identityFake.addAccount({ email: EMAIL, uid: 'uid-7', password: 'secret-1' });
     const client = clientWithProfile();
     const { latest } = renderProvider(client);
@@ -172,7 +172,7 @@ describe('a profile asked for ahead', () => {
   });
 
   it('leaves the cache alone when there is none for the account', async () => {
-    jest.mocked(takeEarlyProfile).mockReturnValue(Promise.resolve(undefined));
+    jest.mocked(takeEarlyProfile).mockReturnValue(undefined);
     identityFake.addAccount({ email: EMAIL, uid: 'uid-7' });
     identityFake.remember(EMAIL);
     const client = clientWithProfile();

@@ -118,13 +118,14 @@ export function AuthenticationProvider({
         setReported(true);
         return;
       }
-      // A returning account's profile may have been asked for ahead, while the app started: it
-      // goes into the cache with the record, so the root draws the tabs in the same render. It
-      // belongs to the start's report only.
-      const earlyAnswer = thisReport === 1 ? takeEarlyProfile(account.uid) : undefined;
-      Promise.all([identity.getIdTokenResult(account), earlyAnswer])
-        .then(([result, earlyProfile]) => {
+      identity
+        .getIdTokenResult(account)
+        .then((result) => {
           if (!mounted || thisReport !== report.current) return;
+          // A returning account's profile may have been asked for ahead, while the app started: if
+          // it is in, it goes into the cache with the record, so the root draws the tabs in the
+          // same render. It belongs to the start's report only.
+          const earlyProfile = thisReport === 1 ? takeEarlyProfile(account.uid) : undefined;
           if (earlyProfile) client.writeQuery({ query: CURRENT_USER, data: earlyProfile });
           pushService.login(account.uid);
           settle({

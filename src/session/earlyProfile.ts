@@ -7,7 +7,7 @@ import type { User } from '@/data/types';
 export type EarlyProfile = { currentUser: User | null };
 
 /** Nothing is asked for ahead on phones. */
-export function takeEarlyProfile(_uid: string): Promise<EarlyProfile | undefined> | undefined {
+export function takeEarlyProfile(_uid: string): EarlyProfile | undefined {
   return undefined;
 }
 

@@ -30,6 +30,8 @@ function load(record: string | null) {
 }
 
 const answer = (status: number, body: unknown) => Promise.resolve({ ok: status === 200, status, json: async () => body });
+/** Lets the early request's answer arrive. */
+const arrive = () => jest.advanceTimersByTimeAsync(0);
 
 const logged: unknown[][] = [];
 
@@ -76,7 +78,8 @@ describe('the early profile request', () => {
     const body = JSON.parse(init.body);
     expect(body.operationName).toBe('currentUser');
     expect(body.query).toContain('__typename');
-    await expect(module.takeEarlyProfile('uid-1')).resolves.toEqual({ currentUser: profile });
+    await arrive();
+    expect(module.takeEarlyProfile('uid-1')).toEqual({ currentUser: profile });
     // The result is written to the console as the client writes its own, and the token never is.
     expect(JSON.stringify(logged)).toContain('RESULT');
     expect(JSON.stringify(logged)).not.toContain('stored-token');
@@ -85,11 +88,13 @@ describe('the early profile request', () => {
   it('hands the answer over once, and only for the same account', async () => {
     fetchMock.mockReturnValue(answer(200, { data: { currentUser: profile } }));
     const other = load(storedRecord());
+    await arrive();
     expect(other.takeEarlyProfile('uid-2')).toBeUndefined();
     expect(other.takeEarlyProfile('uid-1')).toBeUndefined();
 
     const module = load(storedRecord());
-    await expect(module.takeEarlyProfile('uid-1')).resolves.toEqual({ currentUser: profile });
+    await arrive();
+    expect(module.takeEarlyProfile('uid-1')).toEqual({ currentUser: profile });
     expect(module.takeEarlyProfile('uid-1')).toBeUndefined();
     expect(module.askedProfileAhead()).toBe(true);
   });
@@ -102,23 +107,33 @@ describe('the early profile request', () => {
   ])('gives nothing after %s, leaving the profile to the session', async (_case, reply) => {
     fetchMock.mockImplementation(reply);
     const module = load(storedRecord());
-    await expect(module.takeEarlyProfile('uid-1')).resolves.toBeUndefined();
+    await arrive();
+    expect(module.takeEarlyProfile('uid-1')).toBeUndefined();
     expect(logged.length).toBeGreaterThan(0);
   });
 
   it('keeps an answer of no profile, as the server gave it', async () => {
     fetchMock.mockReturnValue(answer(200, { data: { currentUser: null } }));
-    await expect(load(storedRecord()).takeEarlyProfile('uid-1')).resolves.toEqual({ currentUser: null });
+    const module = load(storedRecord());
+    await arrive();
+    expect(module.takeEarlyProfile('uid-1')).toEqual({ currentUser: null });
   });
 
-  it('gives up an answer that does not come', async () => {
+  it('is not waited for: an answer still on its way gives nothing, and one that never comes is given up', async () => {
+    let aborted = false;
     fetchMock.mockImplementation(
       (_url: string, init: { signal: AbortSignal }) =>
-        new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          }),
+        ),
     );
     const module = load(storedRecord());
-    const early = module.takeEarlyProfile('uid-1');
+    await arrive();
+    expect(module.takeEarlyProfile('uid-1')).toBeUndefined();
     await jest.advanceTimersByTimeAsync(module.EARLY_PROFILE_TIMEOUT_MS);
-    await expect(early).resolves.toBeUndefined();
+    expect(aborted).toBe(true);
   });
 });

@@ -6,8 +6,9 @@
  * service; the session's profile query would follow only after that report and a render. When the
  * stored token is still valid, this module sends the same profile query with it at once, while the
  * rest of the app loads, and hands the answer to the authentication provider, which puts it in the
- * client's cache only when the service reports that same account. A missing, expired or unreadable
- * record, or a failed answer, leaves everything to the session's own query.
+ * client's cache only when the service reports that same account and only if it is in by then (the
+ * report never waits for it). A missing, expired or unreadable record, a failed or late answer,
+ * leave everything to the session's own query.
  */
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
@@ -86,14 +87,22 @@ export async function requestProfile(idToken: string): Promise<EarlyProfile | un
   }
 }
 
-let pending: { uid: string; answer: Promise<EarlyProfile | undefined> } | undefined;
+let pending: { uid: string; answer?: EarlyProfile } | undefined;
 let askedAhead = false;
 
 /** Starts the early request for the stored account, if there is one with a valid token. */
 export function startEarlyProfile(): void {
   const account = readStoredAccount();
-  pending = account ? { uid: account.uid, answer: requestProfile(account.idToken) } : undefined;
-  askedAhead = pending !== undefined;
+  askedAhead = account !== undefined;
+  if (!account) {
+    pending = undefined;
+    return;
+  }
+  const request: { uid: string; answer?: EarlyProfile } = { uid: account.uid };
+  pending = request;
+  void requestProfile(account.idToken).then((answer) => {
+    request.answer = answer;
+  });
 }
 
 /** Whether this start asked ahead for a remembered account's profile (taken or not). */
@@ -101,8 +110,11 @@ export function askedProfileAhead(): boolean {
   return askedAhead;
 }
 
-/** The early answer for `uid`, once: another account, or a second call, gets nothing. */
-export function takeEarlyProfile(uid: string): Promise<EarlyProfile | undefined> | undefined {
+/**
+ * The early answer for `uid` if it is already in, once: nothing waits for it. Another account, an
+ * answer still on its way or a second call get nothing, and the session asks itself.
+ */
+export function takeEarlyProfile(uid: string): EarlyProfile | undefined {
   const taken = pending;
   pending = undefined;
   return taken?.uid === uid ? taken.answer : undefined;
