@@ -236,8 +236,13 @@ async function main() {
       console.log(`  ${name.padEnd(18)} ${spread(samples[name].map((s) => s.drawn))}`);
     }
     const med = (name: Case) => median(samples[name].map((s) => s.drawn));
+    // Each round times the blank app right before the app, so a round's own ratio is the least
+    // moved by the machine's load changing between rounds; both readings are printed.
+    const perRound = (app: Case, blank: Case) =>
+      spread(samples[app].map((sample, round) => sample.drawn / samples[blank][round].drawn), 'x', 2);
     console.log(`\nLanding / blank app (fresh context):          ${(med('Landing') / med('blank, fresh')).toFixed(2)}`);
     console.log(`Tabs of a returning account / blank app (returning context): ${(med('tabs, returning') / med('blank, returning')).toFixed(2)}`);
+    console.log(`Per round: Landing ${perRound('Landing', 'blank, fresh')}; tabs ${perRound('tabs, returning', 'blank, returning')}`);
 
     if (PROFILE) {
       for (const name of Object.keys(samples) as Case[]) {
