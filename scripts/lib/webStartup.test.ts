@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chunkModules, chunksWithoutCommon } from './webStartup';
+import { COMPILE_HINT, chunkModules, chunksWithoutCommon, compileWithScript, tuneWebStartup } from './webStartup';
 
 const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){"use strict";e.x=r(d[0])},${id},${deps});`;
 
@@ -35,5 +35,34 @@ describe('which on-demand chunks load without the shared chunk', () => {
   it('lists no chunk when the shared chunk cannot be read', () => {
     fs.writeFileSync(path.join(dir, '__common-aa.js'), '__d(function(){},1,[2]');
     expect(chunksWithoutCommon(dir, '__common-aa.js')).toEqual([]);
+  });
+});
+
+describe('the compile hint of the first screens’ scripts', () => {
+  let out: string;
+  const js = (file: string) => path.join(out, '_expo', 'static', 'js', 'web', file);
+  beforeEach(() => {
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    fs.mkdirSync(path.dirname(js('x')), { recursive: true });
+    for (const file of ['__expo-metro-runtime-11.js', 'index-22.js', 'Home-33.js', 'Discover-44.js', 'kjv-55.js']) {
+      fs.writeFileSync(js(file), `__d(function(){},1,[]);\n//# sourceMappingURL=/${file}.map`);
+      fs.writeFileSync(js(`${file}.map`), JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' }));
+    }
+    const tags = ['__expo-metro-runtime-11.js', 'index-22.js'].map((file) => `<script src="/_expo/static/js/web/${file}" defer></script>`);
+    fs.writeFileSync(path.join(out, 'index.html'), `<html><head></head><body>${tags.join('')}</body></html>`);
+  });
+  afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it('marks the start scripts and Home’s chunk, each once, and moves their maps down the one line', () => {
+    tuneWebStartup(out);
+    compileWithScript(js('index-22.js'));
+    for (const file of ['__expo-metro-runtime-11.js', 'index-22.js', 'Home-33.js']) {
+      expect(fs.readFileSync(js(file), 'utf8')).toBe(`${COMPILE_HINT}__d(function(){},1,[]);\n//# sourceMappingURL=/${file}.map`);
+      expect(JSON.parse(fs.readFileSync(js(`${file}.map`), 'utf8')).mappings).toBe(';AAAA;AACA');
+    }
+    for (const file of ['Discover-44.js', 'kjv-55.js']) {
+      expect(fs.readFileSync(js(file), 'utf8').startsWith(COMPILE_HINT)).toBe(false);
+      expect(JSON.parse(fs.readFileSync(js(`${file}.map`), 'utf8')).mappings).toBe('AAAA;AACA');
+    }
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Two changes to the exported web build's index.html, both about what the first screen waits for.
+ * Three changes to the exported web build, all about what the first screen waits for.
  *
  * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
  * fetch them at once, side by side with the scripts; the root's font gate then finds them cached.
@@ -12,11 +12,24 @@
  * on-demand chunk that needs it instead, through the loader's own cache, and fetched ahead at idle
  * priority. A chunk none of whose modules requires a module of the shared chunk (Home's, the first
  * screen of a returning account) loads alone.
+ *
+ * Compiling: the browser's engine compiles a function when it is first called, on the main thread,
+ * and keeps in its code cache only what was compiled while the script's top level ran; so every start
+ * compiled again, one by one, the functions that render the first screen and handle the identity
+ * service's and the server's answers. The scripts the first screens run (the start scripts and Home's
+ * chunk) carry the engine's compile hint `//# allFunctionsCalledOnLoad` (a plain comment elsewhere):
+ * their functions are compiled with the script, off the main thread while it downloads, and all of
+ * them go into the code cache. Their source maps move down the one line.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts');
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g;
+/** The on-demand chunks of first screens: Home's, the first screen of a returning account. */
+const FIRST_SCREEN_CHUNK = /^Home-[0-9a-f]+\.js$/;
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const COMMON_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 function fontFiles(dir: string): string[] {
@@ -108,6 +121,27 @@ function commonOnDemand(commonPath: string, standalone: string[]): string {
 })();</script><link rel="prefetch" href="${commonPath}" as="script">`;
 }
 
+/** Puts the compile hint at the top of `file`, and moves its source map down the one line. */
+export function compileWithScript(file: string): void {
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  fs.writeFileSync(file, COMPILE_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings !== 'string') return;
+  map.mappings = `;${map.mappings}`;
+  fs.writeFileSync(mapFile, JSON.stringify(map));
+}
+
+/** The scripts the first screens run: those index.html starts with, and the first screens' chunks. */
+export function firstScreenScripts(outDir: string, html: string): string[] {
+  const jsDir = path.join(outDir, JS_DIR);
+  const atStart = [...html.matchAll(START_SCRIPT)].map((match) => match[1]);
+  const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((file) => FIRST_SCREEN_CHUNK.test(file)) : [];
+  return [...new Set([...atStart, ...chunks])].map((file) => path.join(jsDir, file)).filter((file) => fs.existsSync(file));
+}
+
 /** Rewrites index.html in `outDir`; a second run changes nothing. */
 export function tuneWebStartup(outDir: string): void {
   const htmlFile = path.join(outDir, 'index.html');
@@ -119,4 +153,5 @@ export function tuneWebStartup(outDir: string): void {
   const head = `<meta name="brimel-startup" data-brimel-startup>${common ? commonOnDemand(common[1], standalone) : ''}${fontPreloads(outDir)}`;
   html = html.replace('</head>', `${head}\n</head>`);
   fs.writeFileSync(htmlFile, html);
+  for (const file of firstScreenScripts(outDir, html)) compileWithScript(file);
 }
