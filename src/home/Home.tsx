@@ -8,6 +8,7 @@ import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/useUserAgreement';
 import { useModulesData } from '@/data/hooks/useModulesData';
 import { navigateFromModule } from '@/discover/navigateFromModule';
+import type { User } from '@/data/types';
 import { useSession } from '@/session/SessionProvider';
 import { BrimelHeader, TolmiraScreenContainer } from '@/ui';
 
@@ -19,29 +20,15 @@ import type { NavigateToStudy } from './summaries/types';
 import { useAppStateListener } from './useAppStateListener';
 
 /**
- * The legal-update check, mounted with the rest once the greeting is painted: its queries wait for
- * the daily challenge in any case, and its set-up stays out of the first frame.
+ * Everything of Home after the greeting, mounted once the greeting is painted: the habit banner, the
+ * first-time or returning view, the catalogue query they navigate with, and the legal-update check
+ * (whose queries wait for the daily challenge in any case). Their set-up stays out of the first frame.
  */
-function LegalUpdateCheck({ mainDataLoading }: { mainDataLoading: boolean }) {
-  useUserAgreement(mainDataLoading);
-  return null;
-}
-
-/**
- * The dashboard of a signed-in user: greeting, habit banner, then the first-time or the returning
- * view. The banner, the resources and the legal check wait until the daily challenge has loaded,
- * so the challenge and the study rows go out first.
- */
-export function Home() {
+function HomeRest({ currentUser }: { currentUser: User | undefined }) {
   const navigation = useNavigation();
-  const { currentUser } = useSession();
   const [mainDataLoading, setMainDataLoading] = useState(true);
-  // The greeting is drawn first; the banner and the rows (placeholders until their data comes),
-  // and the queries for them, follow.
-  const rest = usePaintedOnce();
-  const { data: summaries } = useModulesData({ skip: !rest });
-  const { handleScroll } = useAnalytics('scroll_event_Home_screen');
-  useAppStateListener();
+  const { data: summaries } = useModulesData();
+  useUserAgreement(mainDataLoading);
 
   const navigateToModule = useCallback<NavigateToStudy>(
     (contentfulId, target, activityInstanceId, ownRecord) => {
@@ -56,6 +43,26 @@ export function Home() {
   );
 
   const viewProps = { mainDataLoading, setMainDataLoading, navigateToStudy: navigateToModule };
+  return (
+    <>
+      <NotificationsBanner mainDataLoading={mainDataLoading} />
+      {currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
+    </>
+  );
+}
+
+/**
+ * The dashboard of a signed-in user: greeting, habit banner, then the first-time or the returning
+ * view. The banner, the resources and the legal check wait until the daily challenge has loaded,
+ * so the challenge and the study rows go out first.
+ */
+export function Home() {
+  const { currentUser } = useSession();
+  // The greeting is drawn first; the banner and the rows (placeholders until their data comes),
+  // and the queries for them, follow.
+  const rest = usePaintedOnce();
+  const { handleScroll } = useAnalytics('scroll_event_Home_screen');
+  useAppStateListener();
 
   return (
     <TolmiraScreenContainer>
@@ -64,9 +71,7 @@ export function Home() {
         <View style={tw`h-px bg-tq-avocado-50`} />
         <ScrollView onScroll={handleScroll} scrollEventThrottle={100} contentContainerStyle={tw`pb-8`}>
           <Header userFirstName={currentUser?.firstName} />
-          {rest ? <LegalUpdateCheck mainDataLoading={mainDataLoading} /> : null}
-          {rest ? <NotificationsBanner mainDataLoading={mainDataLoading} /> : null}
-          {rest && currentUser ? currentUser.isFtu ? <Ftu {...viewProps} /> : <Rtu {...viewProps} /> : null}
+          {rest ? <HomeRest currentUser={currentUser} /> : null}
         </ScrollView>
       </View>
     </TolmiraScreenContainer>
