@@ -8,9 +8,9 @@
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-const window = Dimensions.get('window');
+const page = Dimensions.get('window');
 
 export const initialSafeAreaMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  frame: { x: 0, y: 0, width: page.width, height: page.height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

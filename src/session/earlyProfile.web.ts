@@ -9,6 +9,10 @@
  * client's cache only when the service reports that same account and only if it is in by then (the
  * report never waits for it). A missing, expired or unreadable record, a failed or late answer,
  * leave everything to the session's own query.
+ *
+ * The request is sent with `fetch` itself rather than through the client: the client's chain
+ * (its token link awaits) sends nothing until the code's evaluation has ended, while this goes out
+ * in the middle of it.
  */
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
@@ -17,14 +21,14 @@ import { EnvConfig } from '@/app/config';
 import { CURRENT_USER } from '@/data/documents/user';
 import { formatMessage, serializeError } from '@/data/links';
 
-import { identityOptions } from './identityOptions';
+import { accountRecordKey } from './identityOptions';
 import { identitySettings } from './identitySettings';
 import type { EarlyProfile } from './earlyProfile';
 
 export type { EarlyProfile } from './earlyProfile';
 
 /** A token that runs out sooner than this is left to the identity service to renew. */
-export const TOKEN_MARGIN_MS = 60_000;
+const TOKEN_MARGIN_MS = 60_000;
 /** An early answer that takes longer is given up: the session asks again itself. */
 export const EARLY_PROFILE_TIMEOUT_MS = 10_000;
 
@@ -33,8 +37,7 @@ type StoredAccount = { uid: string; idToken: string };
 /** The identity service's record of the signed-in account of the app's default instance. */
 export function readStoredAccount(now = Date.now()): StoredAccount | undefined {
   try {
-    const key = `firebase:authUser:${identityOptions(identitySettings).apiKey}:[DEFAULT]`;
-    const record = JSON.parse(window.localStorage.getItem(key) ?? 'null') as {
+    const record = JSON.parse(window.localStorage.getItem(accountRecordKey(identitySettings)) ?? 'null') as {
       uid?: unknown;
       stsTokenManager?: { accessToken?: unknown; expirationTime?: unknown };
     } | null;
@@ -59,7 +62,7 @@ function logOutcome(startedAt: number, outcome: { result: unknown } | { failure:
 }
 
 /** Sends the profile query with `idToken`; resolves with the answer's data, or undefined on any failure. */
-export async function requestProfile(idToken: string): Promise<EarlyProfile | undefined> {
+async function requestProfile(idToken: string): Promise<EarlyProfile | undefined> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), EARLY_PROFILE_TIMEOUT_MS);
   const startedAt = Date.now();
@@ -91,7 +94,7 @@ let pending: { uid: string; answer?: EarlyProfile } | undefined;
 let askedAhead = false;
 
 /** Starts the early request for the stored account, if there is one with a valid token. */
-export function startEarlyProfile(): void {
+function startEarlyProfile(): void {
   const account = readStoredAccount();
   askedAhead = account !== undefined;
   if (!account) {

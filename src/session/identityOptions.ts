@@ -17,3 +17,11 @@ export function identityOptions(settings: IdentitySettings = {}): FirebaseOption
     projectId,
   };
 }
+
+/** The start of the keys under which the service keeps signed-in accounts in the browser's storage. */
+export const ACCOUNT_RECORD_PREFIX = 'firebase:authUser:';
+
+/** The key of the signed-in account of the app's default instance for `settings`. */
+export function accountRecordKey(settings: IdentitySettings = {}): string {
+  return `${ACCOUNT_RECORD_PREFIX}${identityOptions(settings).apiKey}:[DEFAULT]`;
+}

@@ -8,6 +8,8 @@
  */
 import { browserLocalPersistence, indexedDBLocalPersistence, type Auth, type Persistence } from 'firebase/auth';
 
+import { ACCOUNT_RECORD_PREFIX } from './identityOptions';
+
 const LOOKED_IN_INDEXED_DB = 'brimel.identity.indexedDbChecked';
 /** The database the service's IndexedDB storage keeps its records in. */
 const SERVICE_DATABASE = 'firebaseLocalStorageDb';
@@ -84,7 +86,7 @@ export function onIdentityStarted(auth: Auth): void {
 /** Whether local storage holds an account record of the identity service. */
 function hasLocalAccount(): boolean {
   try {
-    return Object.keys(window.localStorage).some((key) => key.startsWith('firebase:authUser:'));
+    return Object.keys(window.localStorage).some((key) => key.startsWith(ACCOUNT_RECORD_PREFIX));
   } catch {
     return false;
   }
