@@ -26,10 +26,13 @@ test.describe('start-up', () => {
         responseEnd,
       })),
     );
-    const mainScript = requests.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
+    // The entry comes in a few parts, fetched side by side.
+    const entryParts = requests.filter((entry) => /\/index-[0-9a-f]+(-\d+)?\.js$/.test(entry.name));
+    expect(entryParts.length).toBeGreaterThan(0);
+    const firstPartIn = Math.min(...entryParts.map((entry) => entry.responseEnd));
     const fonts = requests.filter((entry) => entry.name.endsWith('.ttf'));
     expect(fonts).toHaveLength(FACES.length);
-    expect(fonts.filter((font) => font.startTime > mainScript!.responseEnd)).toEqual([]);
+    expect(fonts.filter((font) => font.startTime > firstPartIn)).toEqual([]);
     // Nothing waits for the Bible table: it arrives as a script of its own once Landing is drawn.
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/kjv-[0-9a-f]+\.js$/.test(entry.name))))

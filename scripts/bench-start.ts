@@ -161,7 +161,7 @@ function chunkSizes(dir: string) {
     .map((file) => {
       const bytes = fs.readFileSync(path.join(jsDir, file));
       return {
-        file: file.replace(/-[0-9a-f]{16,}\.js$/, '.js'),
+        file: file.replace(/-[0-9a-f]{16,}(-\d+)?\.js$/, (_hash: string, part?: string) => `${part ?? ''}.js`),
         atStart: html.includes(`<script src="/_expo/static/js/web/${file}"`),
         raw: bytes.length,
         gzip: zlib.gzipSync(bytes, { level: 9 }).length,

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { PART_BYTES } from './splitScript';
 import { COMPILE_HINT, chunkModules, chunksWithoutCommon, compileWithScript, tuneWebStartup } from './webStartup';
 
 const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){"use strict";e.x=r(d[0])},${id},${deps});`;
@@ -64,5 +65,19 @@ describe('the compile hint of the first screens’ scripts', () => {
       expect(fs.readFileSync(js(file), 'utf8').startsWith(COMPILE_HINT)).toBe(false);
       expect(JSON.parse(fs.readFileSync(js(`${file}.map`), 'utf8')).mappings).toBe('AAAA;AACA');
     }
+  });
+
+  it('loads a large entry as its parts, in order, each marked', () => {
+    const module = `__d(function(){var s="${'x'.repeat(1000)}"},1,[]);`;
+    const lines = Array.from({ length: Math.ceil((2.5 * PART_BYTES) / module.length) }, () => module);
+    fs.writeFileSync(js('index-22.js'), `${lines.join('\n')}\n__r(1);\n//# sourceMappingURL=/_expo/static/js/web/index-22.js.map`);
+    fs.writeFileSync(js('index-22.js.map'), JSON.stringify({ version: 3, sources: [], names: [], mappings: '' }));
+    tuneWebStartup(out);
+
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)].map((match) => match[1]);
+    expect(scripts).toEqual(['__expo-metro-runtime-11.js', 'index-22-1.js', 'index-22-2.js', 'index-22-3.js']);
+    for (const file of scripts) expect(fs.readFileSync(js(file), 'utf8').startsWith(COMPILE_HINT)).toBe(true);
+    expect(fs.existsSync(js('index-22.js'))).toBe(false);
   });
 });

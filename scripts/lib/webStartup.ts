@@ -1,5 +1,5 @@
 /**
- * Three changes to the exported web build, all about what the first screen waits for.
+ * Four changes to the exported web build, all about what the first screen waits for.
  *
  * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
  * fetch them at once, side by side with the scripts; the root's font gate then finds them cached.
@@ -20,9 +20,14 @@
  * chunk) carry the engine's compile hint `//# allFunctionsCalledOnLoad` (a plain comment elsewhere):
  * their functions are compiled with the script, off the main thread while it downloads, and all of
  * them go into the code cache. Their source maps move down the one line.
+ *
+ * Splitting: the entry script is cut into a few scripts that the engine compiles side by side
+ * (scripts/lib/splitScript.ts).
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { splitScript } from './splitScript';
 
 const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts');
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -152,6 +157,13 @@ export function tuneWebStartup(outDir: string): void {
   const standalone = common ? chunksWithoutCommon(path.join(outDir, path.dirname(common[1])), path.basename(common[1])) : [];
   const head = `<meta name="brimel-startup" data-brimel-startup>${common ? commonOnDemand(common[1], standalone) : ''}${fontPreloads(outDir)}`;
   html = html.replace('</head>', `${head}\n</head>`);
+  html = html.replace(START_SCRIPT, (tag: string, file: string) => {
+    const script = path.join(outDir, JS_DIR, file);
+    if (!fs.existsSync(script)) return tag;
+    return splitScript(script)
+      .map((part) => `<script src="/_expo/static/js/web/${part}" defer></script>`)
+      .join('');
+  });
   fs.writeFileSync(htmlFile, html);
   for (const file of firstScreenScripts(outDir, html)) compileWithScript(file);
 }
