@@ -2,6 +2,8 @@
 import '@/session/earlyProfile';
 
 import { registerRootComponent } from 'expo';
+// Right after the runtime's chunk loader (set up by 'expo'): a returning account's first screen.
+import '@/navigation/firstScreenAhead';
 import { createElement } from 'react';
 
 import { App } from '@/app/App';

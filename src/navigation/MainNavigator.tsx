@@ -7,8 +7,9 @@ import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
 const Legal = lazyScreen(() => import('@/auth/Legal').then((m) => m.Legal));
 // "ModuleDetails" is reached by name only; the study page serves it.
 const DiscoverDetail = lazyScreen(() => import('@/discover/DiscoverDetail').then((m) => m.DiscoverDetail));
-// Home is the first screen of a signed-in start: the root asks for its code as soon as an account is signed in,
-// while the profile is on its way (not at start, where it would hold up the sign-in stack).
+// Home is the first screen of a signed-in start: the root asks for its code as soon as an account is
+// signed in (not at every start, where it would hold up the sign-in stack), and a remembered
+// account's start asks while the code loads (firstScreenAhead).
 const Home = lazyScreen(() => import('@/home/Home').then((m) => m.Home));
 export const preloadHome = () => Home.preload();
 const ResourcesScreen = lazyScreen(() => import('@/discover/resources/Resources').then((m) => m.ResourcesScreen));

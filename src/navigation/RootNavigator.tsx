@@ -11,7 +11,6 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
 import { ResumeStoredAnswers } from '@/player/answers/ResumeStoredAnswers';
 import { useAuthentication } from '@/session/AuthenticationProvider';
-import { askedProfileAhead } from '@/session/earlyProfile';
 import { useSession } from '@/session/SessionProvider';
 
 // Only a new account passes through onboarding, never on the way to a first screen.
@@ -31,10 +30,10 @@ export function RootNavigator() {
   const { initializing, isAuthenticated, authUser } = useAuthentication();
   const { currentUser } = useSession();
   const showModal = useAdStore((state) => state.showModal);
-  // Home's code is asked for once an account is signed in, or from the first render when a
-  // remembered account's profile is on its way: the tabs may then be drawn in the first render after it.
+  // Home's code is asked for once an account is signed in (a remembered account's start has asked
+  // while the code loaded, see firstScreenAhead).
   useEffect(() => {
-    if (isAuthenticated || askedProfileAhead()) void preloadHome();
+    if (isAuthenticated) void preloadHome();
   }, [isAuthenticated]);
 
   const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
