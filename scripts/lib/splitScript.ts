@@ -38,7 +38,7 @@ function debugIdOf(code: string): string {
  * Where the parts begin, as line indexes: at module definitions, about `total / count` bytes
  * apart. The first part begins at line 0.
  */
-export function partStarts(lines: string[], count: number): number[] {
+function partStarts(lines: string[], count: number): number[] {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const starts = [0];
   let size = 0;
@@ -56,7 +56,7 @@ export function partStarts(lines: string[], count: number): number[] {
  * The maps of the line ranges `[from, to)` of the script `map` describes, each range's lines
  * moved to the top of its map.
  */
-export function splitSourceMap(map: MetroSourceMap, ranges: readonly (readonly [number, number])[]): MetroSourceMap[] {
+function splitSourceMap(map: MetroSourceMap, ranges: readonly (readonly [number, number])[]): MetroSourceMap[] {
   const consumer = new SourceMapConsumer(map);
   const generators = ranges.map(() => new SourceMapGenerator());
   let range = 0;
