@@ -23,8 +23,6 @@ import type { Identity, IdentityUser } from './identity.types';
 import { identityOptions, type IdentitySettings } from './identityOptions';
 import { quietHeartbeat } from './identityHeartbeat';
 
-export { identityOptions, type IdentitySettings } from './identityOptions';
-
 /** The app's one firebase app, created on first use. */
 export function getIdentityApp(settings: IdentitySettings): FirebaseApp {
   if (getApps().length) return getApp();

@@ -11,7 +11,8 @@ import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
 import { createClient } from '@/data/createClient';
 import { CURRENT_USER } from '@/data/documents/user';
-import { createIdentity, identityOptions } from '@/session/identityCore';
+import { createIdentity } from '@/session/identityCore';
+import { identityOptions } from '@/session/identityOptions';
 
 import { createBrimelServer, type BrimelServer } from '../../server/app';
 
