@@ -9,7 +9,7 @@ import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/d
 import type { MainStackParamList } from '@/navigation/routes';
 import { BrimelHeader, CachedImage, CoolIcon, useDebounce } from '@/ui';
 
-import { FavoriteActivityButton } from './FavoriteActivityButton';
+import { FavoriteActivityButton, headerFavoriteButton } from './FavoriteActivityButton';
 
 export const BACK_DEBOUNCE_MS = 500;
 
@@ -71,7 +71,7 @@ export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, 
         fill=""
         backgroundColor="transparent"
         backButtonNavigation={handleBack}
-        favoriteButton={(strokeColor) => <FavoriteActivityButton strokeColor={strokeColor} />}
+        favoriteButton={headerFavoriteButton}
         closeButton
       />
     );

@@ -25,3 +25,6 @@ export function FavoriteActivityButton({ strokeColor = 'tq-stemgreen' }: { strok
     </Pressable>
   );
 }
+
+/** The heart as a `BrimelHeader` draws it: in the header's ink. */
+export const headerFavoriteButton = (strokeColor: string) => <FavoriteActivityButton strokeColor={strokeColor} />;

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useActivityStore } from '@/session/stores';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityStandIn } from './ActivityStandIn';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
-import { activity, contract } from './playerFixtures';
+import { activity, contract, record } from './playerFixtures';
 import { activityComponents, renderActivityComponent } from './renderActivityComponent';
 
 function show(type: string, props: Record<string, unknown> = {}) {
@@ -83,5 +83,32 @@ describe('Cover', () => {
     show('cover', { isPreviewForChapter: true });
     expect(screen.getByTestId('cover-preview-overlay')).toBeTruthy();
     expect(screen.getByText(/Join us tomorrow, January 22nd, to jump into the next chapter/)).toBeTruthy();
+  });
+});
+
+describe('Meditation', () => {
+  it("carries the activity's heart beside its own back arrow, which moves back on every press", () => {
+    const item = activity({ contentfulId: 'c1', type: 'meditation', props: { title: 'Be still' } });
+    const subject = contract(item);
+    const toggleUserActivityFavorited = jest.fn(async () => undefined);
+    const gotoPreviousActivity = jest.fn(async () => true);
+    const value = {
+      ...emptyActivityNavigatorContext,
+      activityManagers: [subject.manager],
+      userActivities: [record(0, 'complete', { favorited: true })],
+      toggleUserActivityFavorited,
+      gotoPreviousActivity,
+    };
+    renderWithProviders(
+      <ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>,
+    );
+    const heart = within(screen.getByTestId('header-favorite')).getByTestId('activity-favorite');
+    expect(heart.props['aria-pressed']).toBe(true);
+    fireEvent.press(heart);
+    expect(toggleUserActivityFavorited).toHaveBeenCalledWith(subject.manager);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(gotoPreviousActivity).toHaveBeenCalledTimes(2);
   });
 });

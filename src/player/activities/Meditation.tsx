@@ -6,6 +6,7 @@ import { BrimelHeader, CachedImage, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
 
 import { useActivityNavigator, type activityProps } from '../activityContract';
+import { headerFavoriteButton } from '../FavoriteActivityButton';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
@@ -26,6 +27,7 @@ export function Meditation({ data, completeUserActivity }: activityProps) {
         fill=""
         backgroundColor="transparent"
         backButtonNavigation={() => void gotoPreviousActivity()}
+        favoriteButton={headerFavoriteButton}
         closeButton
       />
       <View style={tw`items-center px-6 pt-4`}>
