@@ -401,10 +401,13 @@ test.describe('content pages', () => {
     const unknown = screenOf(page, JOHN.unknown);
     await expect(unknown.getByText('Please upgrade your app to view this content')).toBeVisible();
     await next(page, JOHN.review);
-    // The review's prayer item is one it cannot show: nothing of it, and no raw data.
+    // The review's prayer item is one it cannot show: it is written out in its place, after the choices.
     const review = screenOf(page, JOHN.review);
     await expect(review.getByTestId('review-multiple-choice')).toBeVisible();
-    await expect(review.getByText('ERROR')).toHaveCount(0);
+    const unknownItem = review.getByTestId('review-unknown');
+    await expect(unknownItem).toContainText('[ERROR: Unable to identify review item {"__typename":"Activity"');
+    await expect(unknownItem).toContainText('"contentfulId":"act-john-prayer"');
+    await expect(unknownItem).toHaveText(/\]$/);
   });
 });
 

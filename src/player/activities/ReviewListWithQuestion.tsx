@@ -2,7 +2,6 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isNotProduction } from '@/app/config';
 import { tw } from '@/app/tw';
 import { Typography } from '@/ui';
 
@@ -99,7 +98,16 @@ function ReviewItemTapReview({ item }: { item: ReviewItem }) {
   );
 }
 
-/** One component per item; an item it cannot identify shows nothing (and is logged while diagnosing). */
+/** An item of a kind this version cannot show, written out so that the content's fault can be seen. */
+export function UnknownReviewItem({ item }: { item: ReviewItem }) {
+  return (
+    <Typography size="bodyReviewCopy" style={tw`mb-6`} testID="review-unknown">
+      {`[ERROR: Unable to identify review item ${JSON.stringify(item)}]`}
+    </Typography>
+  );
+}
+
+/** One component per item, in the content's order. */
 export function ReviewItems({ reviewItems }: { reviewItems: ReviewItem[] }) {
   return (
     <>
@@ -113,8 +121,7 @@ export function ReviewItems({ reviewItems }: { reviewItems: ReviewItem[] }) {
           case 'cards':
             return <ReviewItemTapReview key={key} item={item} />;
           default:
-            if (isNotProduction) console.warn('Unable to identify review item', JSON.stringify(item));
-            return null;
+            return <UnknownReviewItem key={key} item={item} />;
         }
       })}
     </>
