@@ -248,6 +248,9 @@ test.describe('profile and settings', () => {
     await expect(page.getByTestId(`reminder-${johnId}-clock`)).toHaveText('10:15');
     expect((await serverReminders(account)).find((r) => r.id === johnId)?.reminderDate).toBe('2030-03-07T06:15:00.000Z');
 
+    // The other study's card is opened too: deleting one reminder leaves it as it is.
+    await page.getByTestId(`reminder-${shepherdId}-title`).click();
+    await expect(page.getByTestId(`reminder-${shepherdId}-open`)).toBeVisible();
     await page.getByTestId(`reminder-${johnId}-switch`).click();
     await page.getByTestId('alert-button-No').click();
     await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 2');
@@ -255,6 +258,7 @@ test.describe('profile and settings', () => {
     await page.getByTestId('alert-button-Yes').click();
     await expect(page.getByTestId(`reminder-${johnId}`)).toBeHidden();
     await expect(page.getByTestId('reminders-total')).toHaveText('Total Reminders 1');
+    await expect(page.getByTestId(`reminder-${shepherdId}-open`)).toBeVisible();
 
     await reloadToSettings(page);
     await page.getByTestId('settings-reminders').click();

@@ -91,6 +91,45 @@ describe('deleting', () => {
     expect(stub.calls('deleteReminder')).toEqual([{ id: 'r1' }]);
   });
 
+  it('keeps the other cards mounted, open as they were, while the list is fetched again and after', async () => {
+    let list = [reminder('r1', 'mod-john'), reminder('r2', 'mod-john'), reminder('r3', 'mod-psalm')];
+    const held: (() => void)[] = [];
+    let holding = false;
+    const stub = stubClient({
+      moduleSummaries: () => ({ modules: MODULES }),
+      userReminders: () => {
+        const reply = { userReminders: list };
+        return holding ? new Promise((resolve) => held.push(() => resolve(reply))) : reply;
+      },
+      deleteReminder: (v) => {
+        list = list.filter((r) => r.id !== v.id);
+        holding = true;
+        return { deleteReminder: { id: v.id } };
+      },
+    });
+    renderWithProviders(<ManageModuleReminderScreen />, { client: stub.client });
+    await waitFor(() => expand('r2'));
+    expand('r3');
+    expand('r1');
+    const second = screen.getByTestId('reminder-r2');
+
+    fireEvent(screen.getByTestId('reminder-r1-switch'), 'valueChange', false);
+    await act(async () => fakeAlerts.press('Yes'));
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    // The list is being fetched again: every card is still there, none is collapsed.
+    expect(screen.getByTestId('reminders-list')).toBeTruthy();
+    expect(screen.getByTestId('reminder-r2')).toBe(second);
+    expect(screen.getByTestId('reminder-r2-open')).toBeTruthy();
+
+    holding = false;
+    await act(async () => held.splice(0).forEach((release) => release()));
+    await waitFor(() => expect(screen.queryByTestId('reminder-r1')).toBeNull());
+    expect(screen.getByTestId('reminder-r2')).toBe(second);
+    expect(screen.getByTestId('reminder-r2-open')).toBeTruthy();
+    expect(screen.getByTestId('reminder-r3-open')).toBeTruthy();
+    expect(screen.getByTestId('reminder-r2-switch').props.value).toBe(true);
+  });
+
   it('a failed deletion says so and leaves the switch on', async () => {
     renderScreen([reminder('r1', 'mod-john')], { deleteReminder: () => new Error('down') });
     await waitFor(() => expand('r1'));

@@ -34,7 +34,9 @@ export function ModuleReminderList() {
       </View>
     );
   }
-  if ((modulesLoading && !modulesData) || loading || !groups) return <LoadingScreen />;
+  // Only the first list waits on the loading view: a refetch (after a deletion) keeps the cards
+  // mounted, so the others stay as the person left them, open or closed.
+  if ((modulesLoading && !modulesData) || !groups) return <LoadingScreen />;
 
   const modules = modulesData?.modules ?? [];
   return (
