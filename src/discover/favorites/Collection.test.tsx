@@ -65,6 +65,32 @@ describe('Collection', () => {
     expect(analyticsFake.calls.filter((c) => c.name === 'favorites_count')).toHaveLength(1);
   });
 
+  it('reads again and logs again on the next visit when the tab was left while its load was out', async () => {
+    let release: () => void = () => undefined;
+    let asked = 0;
+    // The screen's own query answers; the load's fresh read of the resource records is held.
+    const server = mount({
+      userResources: () => (++asked === 2 ? new Promise((resolve) => (release = () => resolve([]))) : []),
+    });
+    mockFocused = true;
+    act(() => redraw());
+    await flush();
+    expect(server.asked('userResources')).toBe(2);
+
+    mockFocused = false;
+    act(() => redraw());
+    await act(async () => release());
+    await flush();
+    const counted = () => analyticsFake.calls.filter((c) => c.name === 'favorites_count');
+    expect(counted()).toHaveLength(1);
+
+    mockFocused = true;
+    act(() => redraw());
+    await flush();
+    expect(server.asked('userResources')).toBe(3);
+    expect(counted()).toHaveLength(2);
+  });
+
   it('shows the error line, not an empty row, when a favourites query fails', async () => {
     mockFocused = true;
     mount({ favoriteModules: () => Promise.reject(new Error('offline')) });

@@ -34,16 +34,20 @@ export function useFavoriteActivities({
   currentUser,
 }: FavoriteActivitiesInput) {
   const client = useApolloClient();
-  const [loaded, setLoaded] = useState(false);
   const [studyFavorites, setStudyFavorites] = useState<StudyFavorite[]>([]);
   const [resourceFavorites, setResourceFavorites] = useState<ResourceFavorite[]>([]);
   const latest = useRef(0);
 
+  // Each stay on the tab is a visit, and a load counts for the visit it was started in: one that
+  // ends after the tab was left does not spare the next visit its own read and its event.
+  const [visit, setVisit] = useState(0);
+  const [loadedVisit, setLoadedVisit] = useState<number>();
   const [wasFocused, setWasFocused] = useState(isFocused);
   if (wasFocused !== isFocused) {
     setWasFocused(isFocused);
-    if (!isFocused) setLoaded(false);
+    if (isFocused) setVisit((n) => n + 1);
   }
+  const loaded = loadedVisit === visit;
 
   // Whether the records are there gates the load; which ones are fetched afresh by the load itself.
   const hasUserResources = userResources !== undefined;
@@ -76,11 +80,11 @@ export function useFavoriteActivities({
       setStudyFavorites(nextStudies);
       setResourceFavorites(nextResources);
       void logFavoritesCountEvent('favorites_count', nextStudies.length, currentUser).catch(() => undefined);
-      setLoaded(true);
+      setLoadedVisit(visit);
     })().catch(() => {
       // The lists stay as they were; the next focus or change of an input tries again.
     });
-  }, [client, isFocused, loaded, modules, resources, favoriteModules, userStudies, hasUserResources, currentUser]);
+  }, [client, isFocused, loaded, visit, modules, resources, favoriteModules, userStudies, hasUserResources, currentUser]);
 
   return { studyFavorites, resourceFavorites };
 }
