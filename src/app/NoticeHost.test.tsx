@@ -29,6 +29,18 @@ describe('NoticeHost', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it.each([
+    ['success', 'status', '#465C37'],
+    ['info', 'status', '#2462B3'],
+    ['error', 'alert', '#E30000'],
+  ] as const)('draws the %s notice with the role %s, in its own colour', (type, role, colour) => {
+    render(<NoticeHost />);
+    act(() => showNotice({ type, title: 'Title', message: 'message' }));
+    const notice = screen.getByTestId('notice');
+    expect(notice.props.role).toBe(role);
+    expect(notice).toHaveStyle({ backgroundColor: colour });
+  });
+
   it('drops notices while no host is mounted', () => {
     const { unmount } = render(<NoticeHost />);
     unmount();

@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 
-export type Notice = { type: 'success' | 'error'; title: string; message: string };
+/** "info" tells where something is or how it works; "error" says that something went wrong. */
+export type Notice = { type: 'success' | 'info' | 'error'; title: string; message: string };
+
+const BACKGROUND: Record<Notice['type'], string> = {
+  success: 'bg-tq-stemgreen',
+  info: 'bg-tq-newblue',
+  error: 'bg-tq-negative',
+};
 
 const NOTICE_DURATION_MS = 3000;
 
@@ -35,11 +42,10 @@ export function NoticeHost() {
   return (
     <View
       testID="notice"
+      // A screen reader breaks in for a failure only; the other notices wait their turn.
+      role={notice.type === 'error' ? 'alert' : 'status'}
       pointerEvents="none"
-      style={tw.style(
-        'absolute top-12 left-4 right-4 rounded-xl p-4',
-        notice.type === 'error' ? 'bg-tq-negative' : 'bg-tq-stemgreen',
-      )}
+      style={tw.style('absolute top-12 left-4 right-4 rounded-xl p-4', BACKGROUND[notice.type])}
     >
       <Text style={tw`text-white font-abcBold text-base`}>{notice.title}</Text>
       <Text style={tw`text-white font-abc text-sm`}>{notice.message}</Text>
