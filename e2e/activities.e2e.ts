@@ -12,6 +12,7 @@ import { expectTabs, openSignedOut, signIn } from './support/app';
 import { beginStudy, collectAnalytics } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
 import { createHomeAccount, presetAdsSeen } from './support/home';
+import { expectInsideWindow } from './support/window';
 
 const PASSWORD = 'grace-and-peace-1';
 
@@ -408,6 +409,8 @@ test.describe('content pages', () => {
     await expect(unknownItem).toContainText('[ERROR: Unable to identify review item {"__typename":"Activity"');
     await expect(unknownItem).toContainText('"contentfulId":"act-john-prayer"');
     await expect(unknownItem).toHaveText(/\]$/);
+    // The one long line of data wraps within the window.
+    await expectInsideWindow(page, unknownItem, { across: true });
   });
 });
 
@@ -434,15 +437,34 @@ test.describe('media', () => {
     const intro = page.getByTestId('ttr-intro-next').filter({ visible: true });
     if (await intro.isVisible()) await intro.click();
 
-    // The audio, for an account that has played everything before it.
+    // The audio, for an account that has played everything before the meditation ahead of it.
     const listener = await account('audio');
     const listenerStudy = await studyId(listener, 'mod-shepherd-psalm');
-    await completeThroughApi(listener, listenerStudy, 'mod-shepherd-psalm', (id) => id === 'act-shepherd-audio');
+    await completeThroughApi(listener, listenerStudy, 'mod-shepherd-psalm', (id) =>
+      ['act-shepherd-meditation', 'act-shepherd-audio'].includes(id),
+    );
     const other = await browser.newContext();
     const audioPage = await other.newPage();
     await signInAs(audioPage, listener);
     await openStudy(audioPage, 'mod-shepherd-psalm');
     await jumpToSection(audioPage, 0, 'Find the Words');
+
+    // The meditation's own header carries the activity's heart, which fills once the server has it.
+    const meditation = screenOf(audioPage, SHEPHERD.meditation);
+    await expect(meditation.getByText('Still waters')).toBeVisible();
+    const heart = meditation.getByTestId('header-favorite').getByTestId('activity-favorite');
+    await expectInsideWindow(audioPage, heart);
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(audioPage);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const favourited = await graphql<{ userActivities: { activityContentfulId: string; favorited: boolean }[] }>(
+      listener,
+      'query ($s: ID) { userActivities(userStudyId: $s) { activityContentfulId favorited } }',
+      { s: listenerStudy },
+    );
+    expect(favourited.userActivities.find((a) => a.activityContentfulId === 'act-shepherd-meditation')?.favorited).toBe(true);
+    await next(audioPage, SHEPHERD.audio);
     const audioScreen = screenOf(audioPage, SHEPHERD.audio);
     const audio = audioScreen.locator('video');
     await audioScreen.getByTestId('video-tap').click();

@@ -14,6 +14,7 @@ import {
   startStudy,
   studyActivities,
 } from './support/profile';
+import { expectInsideWindow } from './support/window';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -74,9 +75,18 @@ test.describe('profile and settings', () => {
     });
   });
 
-  test('"Reset Password" sends the reset e-mail to the profile address and says so', async ({ page }) => {
+  test('"Notifications" says where the setting lives; "Reset Password" sends the reset e-mail to the profile address and says so', async ({
+    page,
+  }) => {
     const account = await createProfileAccount('reset');
     await signInToSettings(page, account);
+    // A browser has no settings page of the app's own: an informative notice, not an error.
+    await page.getByTestId('settings-notifications').click();
+    const notice = page.getByRole('status').filter({ hasText: 'Notifications are set in the Brimel app on your phone.' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectInsideWindow(page, notice);
+    await expect(notice).toBeHidden();
     await page.getByTestId('settings-reset-password').click();
     await expect(page.getByTestId('notice')).toContainText(`Password reset email was sent to ${account.email}`);
     await expect.poll(async () => (await emailsSentTo(account.email)).map((code) => code.requestType)).toContain('PASSWORD_RESET');
