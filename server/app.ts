@@ -8,8 +8,9 @@ import { createSchema, createYoga, type YogaInitialContext, type YogaServerInsta
 
 import { loadContent } from './content';
 import { REQUEST_LIMITS, requestLimitsPlugin } from './limits';
-import type { Context, DeleteAccount, Identity, VerifyToken } from './context';
+import { VerifierUnreachable, type Context, type DeleteAccount, type Identity, type VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
+import { finishMarkedDeletions } from './deletion';
 import { createMediaHandler } from './media';
 import { agreementResolvers } from './resolvers/agreements';
 import { contentResolvers } from './resolvers/content';
@@ -18,7 +19,7 @@ import { userResolvers } from './resolvers/users';
 import { DateScalar, DateTimeScalar, JSONScalar } from './scalars';
 import { typeDefs } from './typeDefs';
 
-export type { Identity, VerifyToken, DeleteAccount } from './context';
+export { VerifierUnreachable, type Identity, type VerifyToken, type DeleteAccount } from './context';
 
 export const DEFAULT_PROJECT_ID = 'demo-brimel';
 
@@ -39,6 +40,8 @@ export interface BrimelServer {
   db: DB;
   /** Serves /graphql, /health and /static/*; hand it to `http.createServer`. */
   listener: (req: IncomingMessage, res: ServerResponse) => void;
+  /** Settles once the deletions left halfway by an earlier run are finished (or put off to the next start). */
+  deletionsFinished: Promise<void>;
   close: () => void;
 }
 
@@ -48,9 +51,18 @@ function firebaseAuth() {
   return getAuth(app);
 }
 
+/** firebase-admin's codes for a service it could not reach, as against a token it refused. */
+const UNREACHABLE_CODES = new Set(['app/network-error', 'app/network-timeout']);
+
 const firebaseVerifyToken: VerifyToken = async (token) => {
-  const decoded = await firebaseAuth().verifyIdToken(token);
-  return { uid: decoded.uid, email: decoded.email ?? null };
+  try {
+    const decoded = await firebaseAuth().verifyIdToken(token);
+    return { uid: decoded.uid, email: decoded.email ?? null };
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code && UNREACHABLE_CODES.has(code)) throw new VerifierUnreachable(code);
+    throw error;
+  }
 };
 
 const firebaseDeleteAccount: DeleteAccount = async (uid) => {
@@ -180,6 +192,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   const content = loadContent(db);
   const verifyToken = options.verifyToken ?? firebaseVerifyToken;
   const deleteAccount = options.deleteAccount ?? (options.verifyToken ? async () => {} : firebaseDeleteAccount);
+  const deletionsFinished = finishMarkedDeletions(db, deleteAccount);
 
   const schema = createSchema<Context & YogaInitialContext>({
     typeDefs,
@@ -211,17 +224,19 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     },
     context: async ({ request }): Promise<Context> => {
       let identity: Identity | null = null;
+      let verifierUnavailable = false;
       const token = bearerToken(request.headers.get('authorization'));
       if (token) {
         try {
           const verified = await verifyToken(token);
           identity = { uid: verified.uid, email: verified.email ?? null };
-        } catch {
+        } catch (error) {
           // A refused token leaves the caller signed out; the token itself is never logged.
           identity = null;
+          verifierUnavailable = error instanceof VerifierUnreachable;
         }
       }
-      return { db, content, deleteAccount, identity, origin: new URL(request.url).origin };
+      return { db, content, deleteAccount, identity, verifierUnavailable, origin: new URL(request.url).origin };
     },
   });
 
@@ -266,6 +281,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     yoga,
     db,
     listener,
+    deletionsFinished,
     close: () => {
       void yoga.dispose?.();
       if (db.open) db.close();

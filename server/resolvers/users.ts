@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { GraphQLError } from 'graphql';
-
+import { deleteAccountAndRows } from '../deletion';
 import { dayIn, requireUser, type Context, type UserRow } from '../context';
 import { badInput, forbidden } from '../errors';
 import { GOAL_MINUTES_MAX, profileRefusal, SUPPORT_FIELDS, supportCaseRefusal, type SupportCaseInput } from '../profileRules';
@@ -204,20 +203,7 @@ export const userResolvers = {
 
     deleteUser: async (_: unknown, __: unknown, ctx: Context) => {
       const user = requireUser(ctx);
-      // The sign-in account goes first: if that fails, the records stay and the user can try again.
-      try {
-        await ctx.deleteAccount(user.uid);
-      } catch (error) {
-        throw new GraphQLError('The account could not be deleted; nothing was removed. Please try again.', {
-          originalError: error as Error,
-          extensions: { code: 'ACCOUNT_NOT_DELETED' },
-        });
-      }
-      // Its tokens stay valid for up to an hour: the uid is kept so they make no new record.
-      ctx.db.transaction(() => {
-        ctx.db.prepare('INSERT OR IGNORE INTO deleted_accounts (uid) VALUES (?)').run(user.uid);
-        ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-      })();
+      await deleteAccountAndRows(ctx.db, ctx.deleteAccount, user.uid);
       return user;
     },
 
