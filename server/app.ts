@@ -81,6 +81,31 @@ export function isAllowedOrigin(origin: string | null | undefined): origin is st
   return !!origin && LOCAL_ORIGIN.test(origin);
 }
 
+const LOOPBACK_NAME = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])$/i;
+
+/**
+ * Whether a listening address or a Host header (with or without its port) names this machine's
+ * loopback: localhost, 127.0.0.0/8 or [::1].
+ */
+export function isLoopbackName(host: string | null | undefined): boolean {
+  if (!host) return false;
+  if (host === '::1') return true;
+  const name = /^(.*?)(:\d{1,5})?$/.exec(host)?.[1] ?? '';
+  return LOOPBACK_NAME.test(name);
+}
+
+/**
+ * Why the server must not listen on `host`, or null. The emulator's tokens are unsigned: anyone who
+ * reaches the server can name any account, so only this machine may reach it.
+ */
+export function listenRefusal(host: string, tokensUnsigned: boolean): string | null {
+  if (!tokensUnsigned || isLoopbackName(host)) return null;
+  return (
+    `Refusing to listen on ${host}: tokens from the Auth emulator are not signed, so anyone who can reach ` +
+    'this server could act as any account. Use a loopback address (127.0.0.1, localhost or ::1) for HOST.'
+  );
+}
+
 function bearerToken(header: string | null): string | null {
   const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   return match ? match[1] : null;
@@ -268,6 +293,11 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     const target = requestTarget(req);
     if (!target) {
       refuse(res, 400, 'The request target cannot be read.');
+      return;
+    }
+    // A page whose name was rebound to this machine sends its own name here: only loopback names pass.
+    if (!isLoopbackName(req.headers.host)) {
+      refuse(res, 421, 'This server answers only to localhost, 127.0.0.1 or [::1].');
       return;
     }
     try {

@@ -2,13 +2,15 @@
  * Requests a browser or a careless script can send that the HTTP client libraries would refuse to
  * build: each is written to a socket as raw bytes, and the server must answer it and go on serving.
  */
+import { spawnSync } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { parse } from 'graphql';
 
-import { createBrimelServer, type BrimelServer } from './app';
+import { createBrimelServer, listenRefusal, type BrimelServer } from './app';
 import { documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
 import { fakeVerifyToken } from './testing';
 
@@ -79,6 +81,7 @@ describe('requests that must not stop the server', () => {
   it.each([
     ['an unreadable target', () => send(`GET //[ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`), 400],
     ['an unreadable Host', () => send(`GET /health HTTP/1.1\r\nHost: [\r\nConnection: close\r\n\r\n`), 400],
+    ['no Host', () => send(`GET /health HTTP/1.1\r\nConnection: close\r\n\r\n`), 400],
     ['a body of 5 MB', () => send(graphqlHead(big.length), big), 413],
     ['a body of 5 MB sent in chunks', () => send(graphqlHead('chunked'), chunked(big)), 413],
     [
@@ -114,6 +117,64 @@ describe('requests that must not stop the server', () => {
     const answer = await send(graphqlHead(Buffer.byteLength(body)), body);
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text).data.modules.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the Host header', () => {
+  const health = (host: string) => send(`GET /health HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+  const graphql = (host: string) => {
+    const body = query('{ modules { id } }');
+    return send(graphqlHead(Buffer.byteLength(body)).replace(/Host: [^\r]*/, `Host: ${host}`), body);
+  };
+
+  it.each(['localhost', 'LOCALHOST:8081', '127.0.0.1', '127.12.0.254:80', '[::1]', '[::1]:4000'])('answers %s', async (host) => {
+    expect((await health(host)).status).toBe(200);
+    expect((await graphql(host)).status).toBe(200);
+  });
+
+  it.each([
+    ['a rebound name', 'attacker.example'],
+    ['a rebound name with the port', 'attacker.example:4000'],
+    ['a name that only starts like localhost', 'localhost.attacker.example'],
+    ['a name under localhost', 'x.localhost'],
+    ['an address outside 127.0.0.0/8', '128.0.0.1'],
+    ['a name that starts like a loopback address', '127.0.0.1.attacker.example'],
+    ['a private address', '192.168.1.20:4000'],
+    ['another IPv6 address', '[::2]'],
+  ])('refuses %s with 421 before any GraphQL, then answers /health', async (_what, host) => {
+    const refused = await graphql(host);
+    expect(refused.status).toBe(421);
+    expect(refused.text).toMatch(/localhost/);
+    expect((await health(`127.0.0.1:${port}`)).status).toBe(200);
+  });
+});
+
+describe('the start on a non-loopback address', () => {
+  const start = (host: string) =>
+    spawnSync(path.join('node_modules', '.bin', 'tsx'), [path.join('server', 'main.ts')], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, HOST: host, PORT: '0', BRIMEL_DB: ':memory:' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+
+  it.each(['0.0.0.0', '192.168.1.20', '::'])('is refused for %s while tokens are unsigned, with a message', (host) => {
+    const run = start(host);
+    expect(run.status).not.toBe(0);
+    expect(run.status).not.toBeNull();
+    expect(run.stderr).toMatch(/Refusing to listen on .*loopback/);
+  });
+
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.3.4.5', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['10.0.0.1', false],
+  ])('counts %s as loopback: %s', (host, loopback) => {
+    expect(listenRefusal(host, true) === null).toBe(loopback);
+    expect(listenRefusal(host, false)).toBeNull();
   });
 });
 
