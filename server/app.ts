@@ -7,7 +7,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
-import { REQUEST_LIMITS, requestLimitsPlugin } from './limits';
+import { REQUEST_LIMITS, replyTooLarge, requestLimitsPlugin, withQueryDeadline, type RequestLimits } from './limits';
 import { VerifierUnreachable, type Context, type DeleteAccount, type Identity, type VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
 import { finishMarkedDeletions } from './deletion';
@@ -33,6 +33,8 @@ export interface BrimelServerOptions {
    * `deleteUser` with the default verifier, and to doing nothing when a verifier is injected.
    */
   deleteAccount?: DeleteAccount;
+  /** Tighter request bounds, for tests of the bounds themselves. */
+  limits?: Partial<RequestLimits>;
 }
 
 export interface BrimelServer {
@@ -173,16 +175,21 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * Hands a request to GraphQL with its body read here first, so the size limit and the text encoding
  * are checked before any parsing.
  */
-async function serveGraphql(yoga: YogaServerInstance<object, Context>, req: IncomingMessage, res: ServerResponse) {
+async function serveGraphql(
+  yoga: YogaServerInstance<object, Context>,
+  limits: RequestLimits,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
   const method = req.method ?? 'GET';
   let body: string | undefined;
   if (method !== 'GET' && method !== 'HEAD') {
     let bytes: Buffer;
     try {
-      bytes = await readBody(req, REQUEST_LIMITS.maxBodyBytes);
+      bytes = await readBody(req, limits.maxBodyBytes);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        refuse(res, 413, `The request body is larger than ${REQUEST_LIMITS.maxBodyBytes} bytes.`);
+        refuse(res, 413, `The request body is larger than ${limits.maxBodyBytes} bytes.`);
         // The rest of the body is not read; the connection goes with the answer.
         req.resume();
         return;
@@ -203,12 +210,19 @@ async function serveGraphql(yoga: YogaServerInstance<object, Context>, req: Inco
   }
   const target = requestTarget(req)!;
   const response = await yoga.fetch(target.href, { method, headers, body });
-  const answer = Buffer.from(await response.arrayBuffer());
+  let answer = Buffer.from(await response.arrayBuffer());
   const outgoing: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     outgoing[name] = value;
   });
-  res.writeHead(response.status, outgoing);
+  let status = response.status;
+  if (answer.length > limits.maxReplyBytes) {
+    answer = Buffer.from(JSON.stringify({ data: null, errors: [replyTooLarge(limits.maxReplyBytes).toJSON()] }));
+    outgoing['content-type'] = 'application/json; charset=utf-8';
+    delete outgoing['content-length'];
+    status = 200;
+  }
+  res.writeHead(status, outgoing);
   res.end(answer);
 }
 
@@ -219,6 +233,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   const deleteAccount = options.deleteAccount ?? (options.verifyToken ? async () => {} : firebaseDeleteAccount);
   const deletionsFinished = finishMarkedDeletions(db, deleteAccount);
 
+  const limits: RequestLimits = { ...REQUEST_LIMITS, ...options.limits };
   const schema = createSchema<Context & YogaInitialContext>({
     typeDefs,
     resolvers: [
@@ -231,11 +246,11 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   });
 
   const yoga = createYoga<object, Context>({
-    schema,
+    schema: withQueryDeadline(schema),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    plugins: [requestLimitsPlugin()],
+    plugins: [requestLimitsPlugin(limits)],
     cors: (request) => {
       const origin = request.headers.get('origin');
       if (!isAllowedOrigin(origin)) return false;
@@ -286,7 +301,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
       res.end(file ?? 'not found');
       return;
     }
-    return serveGraphql(yoga, req, res);
+    return serveGraphql(yoga, limits, req, res);
   };
   // No request, however malformed, may throw out of here: that would stop the whole server.
   const listener = (req: IncomingMessage, res: ServerResponse) => {

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { parse } from 'graphql';
 
 import { createBrimelServer, listenRefusal, type BrimelServer } from './app';
-import { documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
+import { documentCost, documentLimitError, REQUEST_LIMITS, textNesting, type RequestLimits } from './limits';
 import { fakeVerifyToken } from './testing';
 
 let server: BrimelServer;
@@ -77,6 +77,19 @@ const big = Buffer.from(query(`{ modules { id } } # ${'x'.repeat(5 * 1024 * 1024
 const aliases = (count: number) => query(`{ ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(' ')} }`);
 const deep = (levels: number) => query(`{ ${'modules { '.repeat(levels)}id${' }'.repeat(levels)} }`);
 
+/**
+ * Seven fragments, each with seven aliased lists that spread the next: short text, 42 aliases,
+ * 18 fields deep, and about 7^6 subtrees once spread.
+ */
+const spreadSevenTimes = () => {
+  const level = (k: number) =>
+    k === 7
+      ? 'title'
+      : Array.from({ length: 7 }, (_, i) => `r${i}: reviewItems { ... on Activity { ...F${k + 1} } }`).join(' ');
+  const fragments = Array.from({ length: 7 }, (_, i) => `fragment F${i + 1} on Activity { props { ${level(i + 1)} } }`);
+  return `{ modules { activities { ...F1 } } } ${fragments.join(' ')}`;
+};
+
 describe('requests that must not stop the server', () => {
   it.each([
     ['an unreadable target', () => send(`GET //[ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`), 400],
@@ -104,6 +117,7 @@ describe('requests that must not stop the server', () => {
     ['1000 aliases', aliases(1000), 'aliases'],
     ['selections nested 10000 deep', deep(10000), 'levels deep'],
     ['selections nested 30 deep', deep(30), 'fields deep'],
+    ['seven fragments that each spread the next seven times', query(spreadSevenTimes()), 'fields once its fragments are spread'],
   ])('answers %s with an error instead of working on them, then answers /health', async (_what, body, words) => {
     const answer = await send(graphqlHead(Buffer.byteLength(body)), body);
     expect(answer.text).toMatch(new RegExp(words));
@@ -117,6 +131,41 @@ describe('requests that must not stop the server', () => {
     const answer = await send(graphqlHead(Buffer.byteLength(body)), body);
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text).data.modules.length).toBeGreaterThan(0);
+  });
+});
+
+describe('bounds on the running query and its answer', () => {
+  const bounded = async (limits: Partial<RequestLimits>, text: string, token?: string) => {
+    const bound = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken, limits });
+    const listening = http.createServer(bound.listener);
+    await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', resolve));
+    try {
+      const answer = await fetch(`http://127.0.0.1:${(listening.address() as AddressInfo).port}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: query(text),
+      });
+      return (await answer.json()) as { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
+    } finally {
+      listening.closeAllConnections();
+      await new Promise((resolve) => listening.close(resolve));
+      bound.close();
+    }
+  };
+
+  it.each([
+    ['a query past its time', { maxExecutionMs: 0 }, '{ modules { id title } }', 'ran longer than 0 ms'],
+    ['an answer past its size', { maxReplyBytes: 1000 }, '{ modules { id title description } }', 'larger than 1000 bytes'],
+    ['a document past a lower cost bound', { maxCost: 3 }, '{ modules { id title description } }', 'more than 3 fields'],
+  ])('answer %s with one error and no data', async (_what, limits, text, words) => {
+    const answer = await bounded(limits, text);
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(words), extensions: { code: 'QUERY_TOO_EXPENSIVE' } })]);
+  });
+
+  it('keeps the time bound off mutations, whose writes would otherwise be reported as failures', async () => {
+    const answer = await bounded({ maxExecutionMs: 0 }, 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', 'user-a');
+    expect(answer.errors).toBeUndefined();
   });
 });
 
@@ -181,6 +230,7 @@ describe('the start on a non-loopback address', () => {
 describe('document bounds', () => {
   const nested = (depth: number) => `{ ${'a { '.repeat(depth - 1)}b${' }'.repeat(depth - 1)} }`;
   const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `x${i}: a`).join(' ')} }`;
+  const fields = (count: number) => Array.from({ length: count }, (_, i) => `f${i}`).join(' ');
 
   it.each([
     ['fields nested to the depth bound', nested(REQUEST_LIMITS.maxDepth), null],
@@ -193,10 +243,29 @@ describe('document bounds', () => {
     ['fragments that spread each other', '{ ...A } fragment A on T { a { ...B } } fragment B on T { b { ...A } }', null],
     ['aliases up to the bound', aliased(REQUEST_LIMITS.maxAliases), null],
     ['one alias more', aliased(REQUEST_LIMITS.maxAliases + 1), 'aliases'],
+    ['fragments spread seven times at each of seven levels', spreadSevenTimes(), 'fields once'],
+    ['inline fragments that repeat a wide selection', `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ... on T { ${fields(60)} } }`).join(' ')} }`, 'fields once'],
+    ['one fragment spread often, within the bound', `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ...F }`).join(' ')} } fragment F on T { ${fields(40)} }`, null],
   ])('%s', (_what, text, refusal) => {
     const error = documentLimitError(parse(text));
     if (refusal) expect(error?.message).toMatch(refusal);
     else expect(error).toBeNull();
+  });
+});
+
+describe('the cost of a document', () => {
+  it.each([
+    ['fields of an operation', '{ a b { c d } }', 4],
+    ['a fragment as often as it is spread', '{ a { ...F } b { ...F } c { ... on T { ...F } } } fragment F on T { x y }', 9],
+    ['fragments spread in fragments', '{ ...A ...A } fragment A on T { a { ...B ...B } } fragment B on T { b c }', 10],
+    ['the costliest operation', 'query One { a } query Two { a b { c } }', 3],
+    ['a document of fragments alone, its costliest fragment', 'fragment A on T { a } fragment B on T { a b }', 2],
+  ])('counts %s', (_what, text, cost) => {
+    expect(documentCost(parse(text))).toBe(cost);
+  });
+
+  it('stops counting a little past its bound', () => {
+    expect(documentCost(parse(spreadSevenTimes()), 100)).toBe(101);
   });
 });
 
