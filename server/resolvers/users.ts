@@ -64,17 +64,28 @@ function streaks(ctx: Context, user: UserRow) {
   const today = dayIn(new Date(), user.timezone);
   const weekStart = shiftDay(today, -weekdayIn(today));
 
+  // Visits are read back from the earliest day counted so far, one range at a time, never all.
   const minutesByDay = new Map<string, number>();
-  const visits = ctx.db
-    .prepare('SELECT started_at, stopped_at FROM activity_iterations WHERE user_id = ? AND started_at IS NOT NULL AND stopped_at IS NOT NULL')
-    .all(user.id) as { started_at: string; stopped_at: string }[];
-  for (const v of visits) {
-    const ms = Date.parse(v.stopped_at) - Date.parse(v.started_at);
-    if (!(ms > 0)) continue;
-    const day = dayIn(new Date(v.started_at), user.timezone);
-    // A visit left open overnight counts for at most an hour.
-    minutesByDay.set(day, (minutesByDay.get(day) ?? 0) + Math.min(ms, 3_600_000) / 60_000);
-  }
+  const visitsBetween = ctx.db.prepare(
+    `SELECT started_at, stopped_at FROM activity_iterations
+     WHERE user_id = ? AND started_at >= ? AND started_at < ? AND stopped_at IS NOT NULL`,
+  );
+  let readFrom = '9999-12-31T00:00:00.000Z';
+  const readSince = (day: string) => {
+    // Every zone lies within a day of UTC, so a visit counted on `day` started after midnight UTC the day before.
+    const from = `${shiftDay(day, -1)}T00:00:00.000Z`;
+    if (from >= readFrom) return;
+    const visits = visitsBetween.all(user.id, from, readFrom) as { started_at: string; stopped_at: string }[];
+    readFrom = from;
+    for (const v of visits) {
+      const ms = Date.parse(v.stopped_at) - Date.parse(v.started_at);
+      if (!(ms > 0)) continue;
+      const visitDay = dayIn(new Date(v.started_at), user.timezone);
+      // A visit left open overnight counts for at most an hour.
+      minutesByDay.set(visitDay, (minutesByDay.get(visitDay) ?? 0) + Math.min(ms, 3_600_000) / 60_000);
+    }
+  };
+  readSince(weekStart);
   const minutesOn = (day: string) => minutesByDay.get(day) ?? 0;
   const weekMinutes = (start: string) => [0, 1, 2, 3, 4, 5, 6].reduce((sum, i) => sum + minutesOn(shiftDay(start, i)), 0);
 
@@ -88,9 +99,11 @@ function streaks(ctx: Context, user: UserRow) {
   if (weeklyGoal > 0) {
     // The current week counts once it is met; earlier weeks count back until one was missed.
     let start = weekMinutes(weekStart) >= weeklyGoal ? weekStart : shiftDay(weekStart, -7);
+    readSince(start);
     while (weekMinutes(start) >= weeklyGoal) {
       weeksMeeting++;
       start = shiftDay(start, -7);
+      readSince(start);
     }
   }
 
