@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
+import { verifierUnavailable } from './errors';
 import { REQUEST_LIMITS, replyTooLarge, requestLimitsPlugin, withQueryDeadline, type RequestLimits } from './limits';
 import { VerifierUnreachable, type Context, type DeleteAccount, type Identity, type VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
@@ -75,6 +76,25 @@ const firebaseDeleteAccount: DeleteAccount = async (uid) => {
     if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
   }
 };
+
+/**
+ * An operation that needed the account while the sign-in service could not be asked is answered as
+ * a transport failure: 503 with the one error and no data, so no client takes a null profile for an
+ * answer. Operations that never asked for the account answer as usual.
+ */
+function verifierOutagePlugin(): Plugin<Context> {
+  return {
+    onExecute({ args }) {
+      if (!(args.contextValue as Context).verifierUnavailable) return undefined;
+      return {
+        onExecuteDone({ result, setResult }) {
+          const errors = 'errors' in result ? result.errors : undefined;
+          if (errors?.some((error) => error.extensions?.code === 'VERIFIER_UNAVAILABLE')) setResult({ errors: [verifierUnavailable()] });
+        },
+      };
+    },
+  };
+}
 
 /** The web build runs on another port of this machine; only such origins may call from a browser. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -250,7 +270,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    plugins: [requestLimitsPlugin(limits)],
+    plugins: [requestLimitsPlugin(limits), verifierOutagePlugin()],
     cors: (request) => {
       const origin = request.headers.get('origin');
       if (!isAllowedOrigin(origin)) return false;

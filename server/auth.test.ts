@@ -170,7 +170,10 @@ describe('a sign-in service that cannot be reached', () => {
     for (const query of ['{ currentUser { id } }', 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }']) {
       const answer = await ask(server, query);
       expect(answer.status).toBe(503);
-      expect(errorCode(await answer.json())).toBe('VERIFIER_UNAVAILABLE');
+      const body = await answer.json();
+      expect(errorCode(body)).toBe('VERIFIER_UNAVAILABLE');
+      // No data: a null profile would read as an answer.
+      expect(body).not.toHaveProperty('data');
     }
     const content = await ask(server, '{ modules { id } }');
     expect(content.status).toBe(200);
