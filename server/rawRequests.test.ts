@@ -12,7 +12,7 @@ import { parse } from 'graphql';
 
 import { createBrimelServer, listenRefusal, type BrimelServer } from './app';
 import { documentCost, documentLimitError, REQUEST_LIMITS, textNesting, type RequestLimits } from './limits';
-import { fakeVerifyToken } from './testing';
+import { fakeVerifyToken, listenTestServer } from './testing';
 
 let server: BrimelServer;
 let httpServer: http.Server;
@@ -136,20 +136,16 @@ describe('requests that must not stop the server', () => {
 
 describe('bounds on the running query and its answer', () => {
   const bounded = async (limits: Partial<RequestLimits>, text: string, token?: string) => {
-    const bound = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken, limits });
-    const listening = http.createServer(bound.listener);
-    await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', resolve));
+    const listening = await listenTestServer({ limits });
     try {
-      const answer = await fetch(`http://127.0.0.1:${(listening.address() as AddressInfo).port}/graphql`, {
+      const answer = await fetch(`${listening.base}/graphql`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
         body: query(text),
       });
       return (await answer.json()) as { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
     } finally {
-      listening.closeAllConnections();
-      await new Promise((resolve) => listening.close(resolve));
-      bound.close();
+      await listening.close();
     }
   };
 

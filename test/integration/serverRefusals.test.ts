@@ -2,30 +2,19 @@
  * What the app's own client makes of the development server's refusals over HTTP: the code the
  * server gives reaches the caller as it was sent.
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { ApolloError } from '@apollo/client';
 
 import { createClient } from '@/data/createClient';
 import { CURRENT_USER, DELETE_USER } from '@/data/documents/user';
 import { isServiceUnavailable } from '@/data/links';
 
-import { createBrimelServer, VerifierUnreachable, type BrimelServerOptions } from '../../server/app';
-import { fakeVerifyToken } from '../../server/testing';
+import { VerifierUnreachable, type BrimelServerOptions } from '../../server/app';
+import { fakeVerifyToken, listenTestServer } from '../../server/testing';
 
 async function clientOf(options: Omit<BrimelServerOptions, 'dbPath'>) {
-  const brimel = createBrimelServer({ dbPath: ':memory:', ...options });
-  const httpServer = http.createServer(brimel.listener);
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  const uri = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}/graphql`;
-  const { client } = createClient({ uri, getToken: async () => 'user-a' });
-  const close = async () => {
-    httpServer.closeAllConnections();
-    await new Promise((resolve) => httpServer.close(resolve));
-    brimel.close();
-  };
-  return { client, close };
+  const listening = await listenTestServer(options);
+  const { client } = createClient({ uri: `${listening.base}/graphql`, getToken: async () => 'user-a' });
+  return { client, close: listening.close };
 }
 
 beforeEach(() => {
