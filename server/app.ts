@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { createSchema, createYoga, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
-import { REQUEST_LIMITS, requestLimitsPlugin } from './limits';
-import type { Context, DeleteAccount, Identity, VerifyToken } from './context';
+import { verifierUnavailable } from './errors';
+import { REQUEST_LIMITS, replyTooLarge, requestLimitsPlugin, withQueryDeadline, type RequestLimits } from './limits';
+import { VerifierUnreachable, type Context, type DeleteAccount, type Identity, type VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
+import { finishMarkedDeletions } from './deletion';
 import { createMediaHandler } from './media';
 import { agreementResolvers } from './resolvers/agreements';
 import { contentResolvers } from './resolvers/content';
@@ -18,7 +20,7 @@ import { userResolvers } from './resolvers/users';
 import { DateScalar, DateTimeScalar, JSONScalar } from './scalars';
 import { typeDefs } from './typeDefs';
 
-export type { Identity, VerifyToken, DeleteAccount } from './context';
+export { VerifierUnreachable, type Identity, type VerifyToken, type DeleteAccount } from './context';
 
 export const DEFAULT_PROJECT_ID = 'demo-brimel';
 
@@ -32,6 +34,8 @@ export interface BrimelServerOptions {
    * `deleteUser` with the default verifier, and to doing nothing when a verifier is injected.
    */
   deleteAccount?: DeleteAccount;
+  /** Tighter request bounds, for tests of the bounds themselves. */
+  limits?: Partial<RequestLimits>;
 }
 
 export interface BrimelServer {
@@ -39,6 +43,8 @@ export interface BrimelServer {
   db: DB;
   /** Serves /graphql, /health and /static/*; hand it to `http.createServer`. */
   listener: (req: IncomingMessage, res: ServerResponse) => void;
+  /** Settles once the deletions left halfway by an earlier run are finished (or put off to the next start). */
+  deletionsFinished: Promise<void>;
   close: () => void;
 }
 
@@ -48,9 +54,18 @@ function firebaseAuth() {
   return getAuth(app);
 }
 
+/** firebase-admin's codes for a service it could not reach, as against a token it refused. */
+const UNREACHABLE_CODES = new Set(['app/network-error', 'app/network-timeout']);
+
 const firebaseVerifyToken: VerifyToken = async (token) => {
-  const decoded = await firebaseAuth().verifyIdToken(token);
-  return { uid: decoded.uid, email: decoded.email ?? null };
+  try {
+    const decoded = await firebaseAuth().verifyIdToken(token);
+    return { uid: decoded.uid, email: decoded.email ?? null };
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code && UNREACHABLE_CODES.has(code)) throw new VerifierUnreachable(code);
+    throw error;
+  }
 };
 
 const firebaseDeleteAccount: DeleteAccount = async (uid) => {
@@ -62,11 +77,55 @@ const firebaseDeleteAccount: DeleteAccount = async (uid) => {
   }
 };
 
+/**
+ * An operation that needed the account while the sign-in service could not be asked is answered as
+ * a transport failure: 503 with the one error and no data, so no client takes a null profile for an
+ * answer. Operations that never asked for the account answer as usual.
+ */
+function verifierOutagePlugin(): Plugin<Context> {
+  return {
+    onExecute({ args }) {
+      if (!(args.contextValue as Context).verifierUnavailable) return undefined;
+      return {
+        onExecuteDone({ result, setResult }) {
+          const errors = 'errors' in result ? result.errors : undefined;
+          if (errors?.some((error) => error.extensions?.code === 'VERIFIER_UNAVAILABLE')) setResult({ errors: [verifierUnavailable()] });
+        },
+      };
+    },
+  };
+}
+
 /** The web build runs on another port of this machine; only such origins may call from a browser. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 export function isAllowedOrigin(origin: string | null | undefined): origin is string {
   return !!origin && LOCAL_ORIGIN.test(origin);
+}
+
+const LOOPBACK_NAME = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])$/i;
+
+/**
+ * Whether a listening address or a Host header (with or without its port) names this machine's
+ * loopback: localhost, 127.0.0.0/8 or [::1].
+ */
+export function isLoopbackName(host: string | null | undefined): boolean {
+  if (!host) return false;
+  if (host === '::1') return true;
+  const name = /^(.*?)(:\d{1,5})?$/.exec(host)?.[1] ?? '';
+  return LOOPBACK_NAME.test(name);
+}
+
+/**
+ * Why the server must not listen on `host`, or null. The emulator's tokens are unsigned: anyone who
+ * reaches the server can name any account, so only this machine may reach it.
+ */
+export function listenRefusal(host: string, tokensUnsigned: boolean): string | null {
+  if (!tokensUnsigned || isLoopbackName(host)) return null;
+  return (
+    `Refusing to listen on ${host}: tokens from the Auth emulator are not signed, so anyone who can reach ` +
+    'this server could act as any account. Use a loopback address (127.0.0.1, localhost or ::1) for HOST.'
+  );
 }
 
 function bearerToken(header: string | null): string | null {
@@ -136,16 +195,21 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * Hands a request to GraphQL with its body read here first, so the size limit and the text encoding
  * are checked before any parsing.
  */
-async function serveGraphql(yoga: YogaServerInstance<object, Context>, req: IncomingMessage, res: ServerResponse) {
+async function serveGraphql(
+  yoga: YogaServerInstance<object, Context>,
+  limits: RequestLimits,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
   const method = req.method ?? 'GET';
   let body: string | undefined;
   if (method !== 'GET' && method !== 'HEAD') {
     let bytes: Buffer;
     try {
-      bytes = await readBody(req, REQUEST_LIMITS.maxBodyBytes);
+      bytes = await readBody(req, limits.maxBodyBytes);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        refuse(res, 413, `The request body is larger than ${REQUEST_LIMITS.maxBodyBytes} bytes.`);
+        refuse(res, 413, `The request body is larger than ${limits.maxBodyBytes} bytes.`);
         // The rest of the body is not read; the connection goes with the answer.
         req.resume();
         return;
@@ -166,12 +230,19 @@ async function serveGraphql(yoga: YogaServerInstance<object, Context>, req: Inco
   }
   const target = requestTarget(req)!;
   const response = await yoga.fetch(target.href, { method, headers, body });
-  const answer = Buffer.from(await response.arrayBuffer());
+  let answer = Buffer.from(await response.arrayBuffer());
   const outgoing: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     outgoing[name] = value;
   });
-  res.writeHead(response.status, outgoing);
+  let status = response.status;
+  if (answer.length > limits.maxReplyBytes) {
+    answer = Buffer.from(JSON.stringify({ data: null, errors: [replyTooLarge(limits.maxReplyBytes).toJSON()] }));
+    outgoing['content-type'] = 'application/json; charset=utf-8';
+    delete outgoing['content-length'];
+    status = 200;
+  }
+  res.writeHead(status, outgoing);
   res.end(answer);
 }
 
@@ -180,7 +251,9 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   const content = loadContent(db);
   const verifyToken = options.verifyToken ?? firebaseVerifyToken;
   const deleteAccount = options.deleteAccount ?? (options.verifyToken ? async () => {} : firebaseDeleteAccount);
+  const deletionsFinished = finishMarkedDeletions(db, deleteAccount);
 
+  const limits: RequestLimits = { ...REQUEST_LIMITS, ...options.limits };
   const schema = createSchema<Context & YogaInitialContext>({
     typeDefs,
     resolvers: [
@@ -193,11 +266,11 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
   });
 
   const yoga = createYoga<object, Context>({
-    schema,
+    schema: withQueryDeadline(schema),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    plugins: [requestLimitsPlugin()],
+    plugins: [requestLimitsPlugin(limits), verifierOutagePlugin()],
     cors: (request) => {
       const origin = request.headers.get('origin');
       if (!isAllowedOrigin(origin)) return false;
@@ -211,17 +284,19 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     },
     context: async ({ request }): Promise<Context> => {
       let identity: Identity | null = null;
+      let verifierUnavailable = false;
       const token = bearerToken(request.headers.get('authorization'));
       if (token) {
         try {
           const verified = await verifyToken(token);
           identity = { uid: verified.uid, email: verified.email ?? null };
-        } catch {
+        } catch (error) {
           // A refused token leaves the caller signed out; the token itself is never logged.
           identity = null;
+          verifierUnavailable = error instanceof VerifierUnreachable;
         }
       }
-      return { db, content, deleteAccount, identity, origin: new URL(request.url).origin };
+      return { db, content, deleteAccount, identity, verifierUnavailable, origin: new URL(request.url).origin };
     },
   });
 
@@ -246,13 +321,18 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
       res.end(file ?? 'not found');
       return;
     }
-    return serveGraphql(yoga, req, res);
+    return serveGraphql(yoga, limits, req, res);
   };
   // No request, however malformed, may throw out of here: that would stop the whole server.
   const listener = (req: IncomingMessage, res: ServerResponse) => {
     const target = requestTarget(req);
     if (!target) {
       refuse(res, 400, 'The request target cannot be read.');
+      return;
+    }
+    // A page whose name was rebound to this machine sends its own name here: only loopback names pass.
+    if (!isLoopbackName(req.headers.host)) {
+      refuse(res, 421, 'This server answers only to localhost, 127.0.0.1 or [::1].');
       return;
     }
     try {
@@ -266,6 +346,7 @@ export function createBrimelServer(options: BrimelServerOptions): BrimelServer {
     yoga,
     db,
     listener,
+    deletionsFinished,
     close: () => {
       void yoga.dispose?.();
       if (db.open) db.close();

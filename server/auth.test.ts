@@ -1,4 +1,8 @@
-import { createBrimelServer } from './app';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createBrimelServer, VerifierUnreachable, type BrimelServer } from './app';
 import { errorCode, send, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -73,36 +77,108 @@ describe('currentUser', () => {
 });
 
 describe('deleteUser', () => {
-  it('removes the account at the identity service first and then every record of the user', async () => {
-    const deleted: string[] = [];
-    const server = createBrimelServer({
-      dbPath: ':memory:',
-      verifyToken: async () => ({ uid: 'gone', email: 'gone@example.org' }),
-      deleteAccount: async (uid) => {
-        deleted.push(uid);
-      },
+  const countRows = (server: BrimelServer) =>
+    server.db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM user_studies) AS n').get() as { n: number };
+  const marked = (server: BrimelServer, uid: string) => !!server.db.prepare('SELECT 1 FROM deleted_accounts WHERE uid = ?').get(uid);
+  const goneServer = (dbPath: string, deleteAccount: (uid: string) => Promise<void>) =>
+    createBrimelServer({ dbPath, verifyToken: async () => ({ uid: 'gone', email: 'gone@example.org' }), deleteAccount });
+
+  it('marks the deletion, then removes the sign-in account, then every record of the user', async () => {
+    const seen: { uid: string; marked: boolean; rows: number }[] = [];
+    const server: BrimelServer = goneServer(':memory:', async (uid) => {
+      seen.push({ uid, marked: marked(server, uid), rows: countRows(server).n });
     });
     await send(server, 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'any');
     const result = await send(server, 'mutation { deleteUser { id } }', {}, 'any');
     expect(result.data?.deleteUser.id).toEqual(expect.any(String));
-    expect(deleted).toEqual(['gone']);
-    expect(server.db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM user_studies) AS n').get()).toEqual({ n: 0 });
+    expect(seen).toEqual([{ uid: 'gone', marked: true, rows: 2 }]);
+    expect(countRows(server).n).toBe(0);
+    // The account's tokens outlive it and make no new record.
+    expect(errorCode(await send(server, '{ currentUser { id } }', {}, 'any'))).toBe('UNAUTHENTICATED');
     server.close();
   });
 
-  it('keeps every record when the identity service refuses', async () => {
-    // The server logs the refusal's cause; keep it out of the test output.
+  it('keeps every record and answers with its own code when the identity service refuses', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const server = createBrimelServer({
-      dbPath: ':memory:',
-      verifyToken: async () => ({ uid: 'stay' }),
-      deleteAccount: async () => {
-        throw new Error('identity service down');
-      },
+    const server = goneServer(':memory:', async () => {
+      throw new Error('identity service down');
     });
+    await send(server, 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'any');
     const result = await send(server, 'mutation { deleteUser { id } }', {}, 'any');
     expect(result.errors).toHaveLength(1);
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(errorCode(result)).toBe('ACCOUNT_NOT_DELETED');
+    expect(countRows(server).n).toBe(2);
+    // Unmarked again: the user goes on using the app and may try once more.
+    expect(marked(server, 'gone')).toBe(false);
+    expect((await send(server, '{ currentUser { id } }', {}, 'any')).errors).toBeUndefined();
+    server.close();
+  });
+
+  it('finishes at start a deletion that stopped after its mark', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimel-deletion-'));
+    const dbPath = path.join(dir, 'brimel.db');
+    // The first run stops while the sign-in service is being asked.
+    let asked!: () => void;
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    const stopped = goneServer(dbPath, () => {
+      asked();
+      return new Promise<void>(() => {});
+    });
+    await send(stopped, 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'any');
+    void send(stopped, 'mutation { deleteUser { id } }', {}, 'any');
+    await wasAsked;
+    stopped.close();
+
+    // A start whose sign-in service fails leaves the leftovers for the next one.
+    const failing = goneServer(dbPath, async () => {
+      throw new Error('identity service down');
+    });
+    await failing.deletionsFinished;
+    expect(countRows(failing).n).toBe(2);
+    expect(errorCode(await send(failing, '{ currentUser { id } }', {}, 'any'))).toBe('UNAUTHENTICATED');
+    failing.close();
+
+    const deleted: string[] = [];
+    const next = goneServer(dbPath, async (uid) => {
+      deleted.push(uid);
+    });
+    await next.deletionsFinished;
+    expect(deleted).toEqual(['gone']);
+    expect(countRows(next).n).toBe(0);
+    expect(marked(next, 'gone')).toBe(true);
+    next.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('a sign-in service that cannot be reached', () => {
+  const ask = (server: BrimelServer, query: string) =>
+    server.yoga.fetch('http://127.0.0.1:4000/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer some-token' },
+      body: JSON.stringify({ query }),
+    });
+
+  it('answers user operations with 503 and its own code, not UNAUTHENTICATED, and content as ever', async () => {
+    const server = createBrimelServer({
+      dbPath: ':memory:',
+      verifyToken: async () => {
+        throw new VerifierUnreachable('down');
+      },
+    });
+    for (const query of ['{ currentUser { id } }', 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }']) {
+      const answer = await ask(server, query);
+      expect(answer.status).toBe(503);
+      const body = await answer.json();
+      expect(errorCode(body)).toBe('VERIFIER_UNAVAILABLE');
+      // No data: a null profile would read as an answer.
+      expect(body).not.toHaveProperty('data');
+    }
+    const content = await ask(server, '{ modules { id } }');
+    expect(content.status).toBe(200);
+    expect((await content.json()).data.modules.length).toBeGreaterThan(0);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
     server.close();
   });
 });

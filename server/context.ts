@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { ContentStore } from './content';
 import type { DB } from './db';
-import { unauthenticated } from './errors';
+import { unauthenticated, verifierUnavailable } from './errors';
 
 /** What a verified bearer token says about its account. */
 export interface Identity {
@@ -10,7 +10,15 @@ export interface Identity {
   email?: string | null;
 }
 
+/**
+ * Checks a bearer token: resolves with its account, throws `VerifierUnreachable` when the sign-in
+ * service cannot be asked, and throws anything else for a token it refuses.
+ */
 export type VerifyToken = (token: string) => Promise<Identity>;
+
+/** The sign-in service did not answer; says nothing about the token itself. */
+export class VerifierUnreachable extends Error {}
+
 export type DeleteAccount = (uid: string) => Promise<void>;
 
 export interface UserRow {
@@ -43,6 +51,8 @@ export interface Context {
   deleteAccount: DeleteAccount;
   /** The verified account of the request, or null for a signed-out caller. */
   identity: Identity | null;
+  /** A token came but could not be checked: user operations answer 503 rather than UNAUTHENTICATED. */
+  verifierUnavailable?: boolean;
   /** The server's own origin as the caller reached it, for the addresses of its pictures. */
   origin: string;
 }
@@ -62,7 +72,7 @@ export function dayIn(date: Date, timeZone: string | null | undefined): string {
  */
 export function requireUser(ctx: Context): UserRow {
   const identity = ctx.identity;
-  if (!identity) throw unauthenticated();
+  if (!identity) throw ctx.verifierUnavailable ? verifierUnavailable() : unauthenticated();
   const { db } = ctx;
   // A deleted account's tokens outlive it; they are refused rather than making a new record.
   if (db.prepare('SELECT 1 FROM deleted_accounts WHERE uid = ?').get(identity.uid)) throw unauthenticated();

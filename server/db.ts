@@ -104,6 +104,8 @@ const SCHEMA = `
     started_at TEXT,
     stopped_at TEXT
   );
+  CREATE INDEX IF NOT EXISTS activity_iterations_by_record ON activity_iterations (user_activity_id, id);
+  CREATE INDEX IF NOT EXISTS activity_iterations_by_start ON activity_iterations (user_id, started_at);
   CREATE TABLE IF NOT EXISTS user_modules (
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

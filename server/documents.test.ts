@@ -14,7 +14,9 @@ import {
   type DocumentNode,
 } from 'graphql';
 
-import { documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+
+import { documentCost, documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
 import { typeDefs } from './typeDefs';
 
 const SRC = path.join(__dirname, '..', 'src');
@@ -60,4 +62,6 @@ it.each(documents)('%s validates against the schema', (_name, doc) => {
 it.each(documents)('%s keeps within the request bounds of the server', (_name, doc) => {
   expect(documentLimitError(doc)?.message ?? null).toBeNull();
   expect(textNesting(print(doc))).toBeLessThanOrEqual(REQUEST_LIMITS.maxNesting);
+  // As the client sends it, with a type name in every selection: well inside the cost bound.
+  expect(documentCost(addTypenameToDocument(doc))).toBeLessThanOrEqual(REQUEST_LIMITS.maxCost / 5);
 });

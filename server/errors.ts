@@ -19,3 +19,13 @@ export function notFound(what: string): GraphQLError {
 export function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 }
+
+/**
+ * The sign-in service could not be asked about the token: the caller may well be signed in, so this
+ * is a transport failure (503) the app retries, never UNAUTHENTICATED, which would sign it out.
+ */
+export function verifierUnavailable(): GraphQLError {
+  return new GraphQLError('Cannot verify now: the sign-in service cannot be reached. Please try again.', {
+    extensions: { code: 'VERIFIER_UNAVAILABLE', http: { status: 503 } },
+  });
+}

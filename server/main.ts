@@ -5,7 +5,7 @@
 import http from 'node:http';
 import path from 'node:path';
 
-import { createBrimelServer, DEFAULT_PROJECT_ID } from './app';
+import { createBrimelServer, DEFAULT_PROJECT_ID, listenRefusal } from './app';
 
 const port = Number(process.env.PORT || 4000);
 const host = process.env.HOST || '127.0.0.1';
@@ -15,6 +15,12 @@ const dbPath = process.env.BRIMEL_DB || path.join('.stack', 'data', 'brimel.db')
 // would look for the real service, which this machine cannot reach.
 process.env.FIREBASE_AUTH_EMULATOR_HOST ||= '127.0.0.1:9099';
 process.env.GCLOUD_PROJECT ||= DEFAULT_PROJECT_ID;
+
+const refusal = listenRefusal(host, !!process.env.FIREBASE_AUTH_EMULATOR_HOST);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 
 const server = createBrimelServer({ dbPath });
 const httpServer = http.createServer(server.listener);

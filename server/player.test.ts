@@ -1,3 +1,4 @@
+import { ITERATIONS_KEPT } from './resolvers/records';
 import { errorCode, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -45,6 +46,30 @@ describe('ensureUserActivity', () => {
     expect(count('activity_iterations')).toBe(0);
   });
 
+  it('refuses an activity type over 64 characters and writes nothing', async () => {
+    const result = await asA(ENSURE, { s: studyId, ...cover, type: 'c'.repeat(65), from: 1000, to: 2000 });
+    expect(errorCode(result)).toBe('BAD_USER_INPUT');
+    expect(count('user_activities')).toBe(0);
+    expect((await asA(ENSURE, { s: studyId, ...cover, type: 'c'.repeat(64) })).errors).toBeUndefined();
+  });
+
+  it(`keeps the newest ${ITERATIONS_KEPT} visits of a record`, async () => {
+    const id = (await asA(ENSURE, { s: studyId, ...cover })).data?.ensureUserActivity.id;
+    const userId = (await asA('{ currentUser { id } }')).data?.currentUser.id;
+    const insert = t.server.db.prepare(
+      'INSERT INTO activity_iterations (user_activity_id, user_id, started_at, stopped_at) VALUES (?, ?, ?, ?)',
+    );
+    const at = (n: number) => new Date(Date.UTC(2020, 0, 1) + n * 60_000).toISOString();
+    t.server.db.transaction(() => {
+      for (let n = 0; n < ITERATIONS_KEPT; n++) insert.run(id, userId, at(n), at(n + 1));
+    })();
+    const visited = await asA(ENSURE, { s: studyId, ...cover, from: at(ITERATIONS_KEPT), to: at(ITERATIONS_KEPT + 1) });
+    const iterations = visited.data?.ensureUserActivity.iterations;
+    expect(iterations).toHaveLength(ITERATIONS_KEPT);
+    expect(iterations[0].startedAt).toBe(at(1));
+    expect(iterations.at(-1).startedAt).toBe(at(ITERATIONS_KEPT));
+  });
+
   it('refuses an activity outside the resource', async () => {
     const userResourceId = (await asA('mutation { createOrUpdateUserResource(resourceId: "201") { id } }')).data
       ?.createOrUpdateUserResource.id;
@@ -80,5 +105,48 @@ describe('createReminder', () => {
     const refused = await asA(REMIND, { i: 18 });
     expect(errorCode(refused)).toBe('BAD_USER_INPUT');
     expect(count('user_reminders')).toBe(1);
+  });
+});
+
+describe('userStreaks', () => {
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  // Weeks start on Sunday in the user's zone (UTC here).
+  const weekStart = (weeksBack: number) => day(-new Date().getUTCDay() - 7 * weeksBack);
+
+  it('counts this and earlier met weeks as before, reading only the weeks it counts', async () => {
+    const userId = (await asA('{ currentUser { id } }')).data?.currentUser.id;
+    await asA(`mutation ($u: ID!) { updateUserGoals(input: { userId: $u, daysPerWeek: 3, daysInWeek: [0, 1, 2],
+      minutesPerWeek: 30, frequencyPreference: weekly }) { minutesPerWeek } }`, { u: userId });
+    const visit = async (start: string) =>
+      asA(ENSURE, { s: studyId, ...cover, from: start, to: new Date(Date.parse(start) + 30 * 60_000).toISOString() });
+    // Three weeks met in a row, one missed before them, and a long history before that.
+    for (const weeksBack of [0, 1, 2]) await visit(`${weekStart(weeksBack)}T12:00:00.000Z`);
+    await asA(ENSURE, { s: studyId, ...cover, from: `${weekStart(3)}T12:00:00.000Z`, to: `${weekStart(3)}T12:10:00.000Z` });
+    const id = (await asA(ENSURE, { s: studyId, ...cover })).data?.ensureUserActivity.id;
+    const insert = t.server.db.prepare(
+      'INSERT INTO activity_iterations (user_activity_id, user_id, started_at, stopped_at) VALUES (?, ?, ?, ?)',
+    );
+    for (let n = 0; n < 300; n++) {
+      insert.run(id, userId, `${weekStart(10 + n)}T12:00:00.000Z`, `${weekStart(10 + n)}T13:00:00.000Z`);
+    }
+
+    let visitsRead = 0;
+    const prepare = t.server.db.prepare.bind(t.server.db);
+    jest.spyOn(t.server.db, 'prepare').mockImplementation(((source: string) => {
+      const statement = prepare(source);
+      if (!source.includes('activity_iterations')) return statement;
+      const all = statement.all.bind(statement);
+      statement.all = ((...params: unknown[]) => {
+        const rows = all(...params);
+        visitsRead += rows.length;
+        return rows;
+      }) as typeof statement.all;
+      return statement;
+    }) as typeof t.server.db.prepare);
+
+    const streaks = await asA('{ userStreaks { weeksMeetingWeeklyGoals minutesPerWeek minutesPerWeekMet } }');
+    jest.restoreAllMocks();
+    expect(streaks.data?.userStreaks).toEqual({ weeksMeetingWeeklyGoals: 3, minutesPerWeek: 30, minutesPerWeekMet: true });
+    expect(visitsRead).toBeLessThan(10);
   });
 });

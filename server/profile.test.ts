@@ -13,9 +13,11 @@ afterEach(() => t.server.close());
 
 const PROFILE_FIELDS = 'firstName lastName phoneNumber zip state birthDate';
 const UPDATE = `
-  mutation ($id: ID!, $firstName: String, $lastName: String, $phoneNumber: String, $zip: String, $state: String, $birthDate: Date) {
+  mutation ($id: ID!, $firstName: String, $lastName: String, $phoneNumber: String, $zip: String, $state: String, $birthDate: Date,
+            $address1: String, $address2: String, $city: String, $timezone: String) {
     updateUser(input: { id: $id, firstName: $firstName, lastName: $lastName, phoneNumber: $phoneNumber, zip: $zip,
-                        state: $state, birthDate: $birthDate }) { ${PROFILE_FIELDS} }
+                        state: $state, birthDate: $birthDate, address1: $address1, address2: $address2, city: $city,
+                        timezone: $timezone }) { ${PROFILE_FIELDS} }
   }`;
 
 describe('updateUser rules', () => {
@@ -31,11 +33,21 @@ describe('updateUser rules', () => {
     ['a four-digit zip', { zip: '7870' }],
     ['an unknown state code', { state: 'ZZ' }],
     ['a birth date after today', { birthDate: tomorrow }],
+    ['a 256-character first address line', { address1: 'c'.repeat(256) }],
+    ['a 256-character second address line', { address2: 'd'.repeat(256) }],
+    ['a 256-character city', { city: 'e'.repeat(256) }],
+    ['a 65-character time zone', { timezone: 'f'.repeat(65) }],
   ])('refuses %s and writes nothing', async (_case, change) => {
     await asA(UPDATE, { id: userId, firstName: 'Ruth', lastName: 'Moab' });
     const result = await asA(UPDATE, { id: userId, firstName: 'Naomi', ...change });
     expect(errorCode(result)).toBe('BAD_USER_INPUT');
     expect((await asA(`{ currentUser { firstName lastName } }`)).data?.currentUser).toEqual({ firstName: 'Ruth', lastName: 'Moab' });
+  });
+
+  it('takes address lines, city and time zone up to their limits', async () => {
+    const long = { address1: 'c'.repeat(255), address2: 'd'.repeat(255), city: 'e'.repeat(255), timezone: 'America/Argentina/ComodRivadavia' };
+    expect((await asA(UPDATE, { id: userId, ...long })).errors).toBeUndefined();
+    expect((await asA('{ currentUser { address1 address2 city timezone } }')).data?.currentUser).toEqual(long);
   });
 
   it('stores blanks for the optional fields and the form values as given', async () => {

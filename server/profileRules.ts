@@ -13,6 +13,19 @@ export const STATE_CODES = new Set([
 
 const DIGITS_OR_BLANK = /^(\s*|\d+)$/;
 
+/**
+ * Lengths far past any real address or zone (the profile form sets no limit of its own; IANA zone
+ * names are at most about 30 characters), so only a script's text is ever refused.
+ */
+export const ADDRESS_FIELD_MAX = 255;
+export const TIMEZONE_MAX = 64;
+const LENGTH_LIMITS: [field: string, label: string, max: number][] = [
+  ['address1', 'Address line 1', ADDRESS_FIELD_MAX],
+  ['address2', 'Address line 2', ADDRESS_FIELD_MAX],
+  ['city', 'City', ADDRESS_FIELD_MAX],
+  ['timezone', 'Time zone', TIMEZONE_MAX],
+];
+
 /** The latest calendar day anywhere on earth, so a birth date of "today" passes in every zone. */
 const latestToday = () => dayIn(new Date(), 'Pacific/Kiritimati');
 
@@ -36,6 +49,8 @@ export function profileRefusal(input: Record<string, unknown>): string | null {
   // The Date scalar has already made it a calendar day.
   const birthDate = text('birthDate');
   if (birthDate !== undefined && birthDate > latestToday()) return 'A birth date cannot be in the future.';
+  const tooLong = LENGTH_LIMITS.find(([field, , max]) => (text(field)?.length ?? 0) > max);
+  if (tooLong) return `${tooLong[1]} cannot be more than ${tooLong[2]} characters.`;
   return null;
 }
 

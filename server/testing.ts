@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ExecutionResult } from 'graphql';
 
-import { createBrimelServer, type BrimelServer } from './app';
+import { createBrimelServer, type BrimelServer, type BrimelServerOptions } from './app';
 
 /** "user-a" is the account with uid "a" and e-mail "a@example.org"; any other token is refused. */
 export async function fakeVerifyToken(token: string) {
@@ -55,8 +55,8 @@ export interface HttpTestServer {
 }
 
 /** An in-memory server listening over HTTP, for tests of what the server answers outside GraphQL. */
-export async function listenTestServer(): Promise<HttpTestServer> {
-  const server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken });
+export async function listenTestServer(options: Omit<BrimelServerOptions, 'dbPath'> = {}): Promise<HttpTestServer> {
+  const server = createBrimelServer({ dbPath: ':memory:', verifyToken: fakeVerifyToken, ...options });
   const httpServer = http.createServer(server.listener);
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
   return {

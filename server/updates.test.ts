@@ -167,6 +167,34 @@ describe('reminders', () => {
     expect(updated.data?.updateReminder).toEqual({ activityInstanceId: '4', title: 'Audio', description: 'Watch later' });
   });
 
+  const create = (fields: string) =>
+    asA(`mutation { createReminder(input: { moduleContentfulId: "mod-shepherd-psalm", activityInstanceId: 3, ${fields}
+      reminderDate: "2030-01-01T09:00:00.000Z" }) { id } }`);
+  const update = (id: string, fields: string) =>
+    asA(`mutation ($id: ID!) { updateReminder(input: { id: $id, moduleContentfulId: "mod-shepherd-psalm", ${fields}
+      reminderDate: "2030-01-02T09:00:00.000Z" }) { id } }`, { id });
+  const stored = async () =>
+    (await asA('{ userReminders { activityInstanceId title description } }')).data?.userReminders;
+
+  it.each([
+    ['a place the study does not have', 'activityInstanceId: 18, title: "Later",'],
+    ['a 256-character title', `activityInstanceId: 4, title: "${'t'.repeat(256)}",`],
+    ['a description over 2000 characters', `activityInstanceId: 4, title: "Later", description: "${'d'.repeat(2001)}",`],
+  ])('refuse on update %s, changing nothing', async (_what, fields) => {
+    const id = (await create('title: "Video", description: "Watch later",')).data?.createReminder.id;
+    const result = await update(id, fields);
+    expect(errorCode(result)).toBe('BAD_USER_INPUT');
+    expect(await stored()).toEqual([{ activityInstanceId: '3', title: 'Video', description: 'Watch later' }]);
+  });
+
+  it.each([
+    ['a 256-character title', `title: "${'t'.repeat(256)}",`],
+    ['a description over 2000 characters', `title: "Later", description: "${'d'.repeat(2001)}",`],
+  ])('refuse on creation %s, writing nothing', async (_what, fields) => {
+    expect(errorCode(await create(fields))).toBe('BAD_USER_INPUT');
+    expect(await stored()).toEqual([]);
+  });
+
   it('refuses a date that is not a date', async () => {
     const result = await asA(`mutation { createReminder(input: { moduleContentfulId: "mod-shepherd-psalm", activityInstanceId: 3,
       title: "Video", reminderDate: "next Tuesday" }) { id } }`);

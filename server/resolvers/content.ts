@@ -100,7 +100,7 @@ export const contentResolvers = {
     },
     recommendedModule: (_: unknown, args: RecommendationArgs, ctx: Context) => {
       // Asked by the signed-out landing screen too; with a token it also honours the completed filter.
-      const userId = ctx.identity ? requireUser(ctx).id : null;
+      const userId = ctx.identity || ctx.verifierUnavailable ? requireUser(ctx).id : null;
       const list = recommendable(ctx, args, userId);
       return (args.studyType ? list.filter((m) => m.studyType === args.studyType) : list)[0] ?? null;
     },

@@ -79,6 +79,20 @@ function checkActivityData(data: unknown): string | null {
 }
 
 const MAX_ACTIVITY_DATA_BYTES = 64 * 1024;
+
+/**
+ * Bounds far past what the app sends: activity types are names of about 20 characters, a reminder's
+ * title is its activity's title (about 30) and the app sends no description.
+ */
+export const ACTIVITY_TYPE_MAX = 64;
+export const REMINDER_TITLE_MAX = 255;
+export const REMINDER_DESCRIPTION_MAX = 2000;
+/** Visits kept per record, newest first: far more than a person makes of one activity. */
+export const ITERATIONS_KEPT = 1000;
+
+function checkLength(name: string, value: string | null | undefined, max: number) {
+  if (value != null && value.length > max) throw badInput(`${name} cannot be more than ${max} characters.`);
+}
 const isIndex = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 
 /** The answer fields the app reads back; a malformed one would break every screen that recalls it. */
@@ -105,6 +119,25 @@ function checkReminderDate(value: string): string {
   } catch {
     throw badInput('reminderDate must be an ISO 8601 date-time');
   }
+}
+
+interface ReminderInput {
+  moduleContentfulId: string;
+  activityInstanceId: string;
+  title: string;
+  description?: string | null;
+  reminderDate: string;
+}
+
+/** A reminder names a place its study has, with a title and description of bounded length. */
+function checkReminder(ctx: Context, input: ReminderInput) {
+  const module = ctx.content.moduleByContentfulId(input.moduleContentfulId);
+  if (!module) throw notFound('study');
+  if (!moduleActivities(module).some((a) => a.activityInstanceId === String(input.activityInstanceId))) {
+    throw badInput('No activity at that place in this study');
+  }
+  checkLength('title', input.title, REMINDER_TITLE_MAX);
+  checkLength('description', input.description, REMINDER_DESCRIPTION_MAX);
 }
 
 // Lookups scoped to the caller: a record of another account is not found.
@@ -296,6 +329,7 @@ export const recordResolvers = {
       const user = requireUser(ctx);
       const owner = container(ctx, user, args);
       const status = has(args, 'status') ? checkStatus(args.status) : undefined;
+      checkLength('activityType', args.activityType, ACTIVITY_TYPE_MAX);
       let instanceId = args.instanceId == null ? undefined : String(args.instanceId);
       if (instanceId === undefined) {
         // Without an instance id the activity's own position stands in for it.
@@ -345,6 +379,12 @@ export const recordResolvers = {
           ctx.db
             .prepare('INSERT INTO activity_iterations (user_activity_id, user_id, started_at, stopped_at) VALUES (?, ?, ?, ?)')
             .run(row.id, user.id, startedAt, stoppedAt);
+          ctx.db
+            .prepare(
+              `DELETE FROM activity_iterations WHERE user_activity_id = ? AND id <= (
+                 SELECT id FROM activity_iterations WHERE user_activity_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+            )
+            .run(row.id, row.id, ITERATIONS_KEPT);
         }
         touchStudy(ctx, row.user_study_id, stoppedAt ?? undefined);
         return activityById(ctx, row.id);
@@ -408,17 +448,9 @@ export const recordResolvers = {
       return ctx.db.prepare('SELECT * FROM user_modules WHERE user_id = ? AND module_id = ?').get(user.id, args.moduleId);
     },
 
-    createReminder: (
-      _: unknown,
-      { input }: { input: { moduleContentfulId: string; activityInstanceId: string; title: string; description?: string | null; reminderDate: string } },
-      ctx: Context,
-    ) => {
+    createReminder: (_: unknown, { input }: { input: ReminderInput }, ctx: Context) => {
       const user = requireUser(ctx);
-      const module = ctx.content.moduleByContentfulId(input.moduleContentfulId);
-      if (!module) throw notFound('study');
-      if (!moduleActivities(module).some((a) => a.activityInstanceId === String(input.activityInstanceId))) {
-        throw badInput('No activity at that place in this study');
-      }
+      checkReminder(ctx, input);
       const id = randomUUID();
       ctx.db
         .prepare(
@@ -429,14 +461,10 @@ export const recordResolvers = {
       return ownReminder(ctx, user, id);
     },
 
-    updateReminder: (
-      _: unknown,
-      { input }: { input: { id: string; moduleContentfulId: string; activityInstanceId: string; title: string; description?: string | null; reminderDate: string } },
-      ctx: Context,
-    ) => {
+    updateReminder: (_: unknown, { input }: { input: ReminderInput & { id: string } }, ctx: Context) => {
       const user = requireUser(ctx);
       const row = ownReminder(ctx, user, input.id);
-      if (!ctx.content.moduleByContentfulId(input.moduleContentfulId)) throw notFound('study');
+      checkReminder(ctx, input);
       const description = has(input, 'description') ? (input.description ?? null) : row.description;
       ctx.db
         .prepare(

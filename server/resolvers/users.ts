@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { GraphQLError } from 'graphql';
-
+import { deleteAccountAndRows } from '../deletion';
 import { dayIn, requireUser, type Context, type UserRow } from '../context';
 import { badInput, forbidden } from '../errors';
 import { GOAL_MINUTES_MAX, profileRefusal, SUPPORT_FIELDS, supportCaseRefusal, type SupportCaseInput } from '../profileRules';
@@ -65,17 +64,28 @@ function streaks(ctx: Context, user: UserRow) {
   const today = dayIn(new Date(), user.timezone);
   const weekStart = shiftDay(today, -weekdayIn(today));
 
+  // Visits are read back from the earliest day counted so far, one range at a time, never all.
   const minutesByDay = new Map<string, number>();
-  const visits = ctx.db
-    .prepare('SELECT started_at, stopped_at FROM activity_iterations WHERE user_id = ? AND started_at IS NOT NULL AND stopped_at IS NOT NULL')
-    .all(user.id) as { started_at: string; stopped_at: string }[];
-  for (const v of visits) {
-    const ms = Date.parse(v.stopped_at) - Date.parse(v.started_at);
-    if (!(ms > 0)) continue;
-    const day = dayIn(new Date(v.started_at), user.timezone);
-    // A visit left open overnight counts for at most an hour.
-    minutesByDay.set(day, (minutesByDay.get(day) ?? 0) + Math.min(ms, 3_600_000) / 60_000);
-  }
+  const visitsBetween = ctx.db.prepare(
+    `SELECT started_at, stopped_at FROM activity_iterations
+     WHERE user_id = ? AND started_at >= ? AND started_at < ? AND stopped_at IS NOT NULL`,
+  );
+  let readFrom = '9999-12-31T00:00:00.000Z';
+  const readSince = (day: string) => {
+    // Every zone lies within a day of UTC, so a visit counted on `day` started after midnight UTC the day before.
+    const from = `${shiftDay(day, -1)}T00:00:00.000Z`;
+    if (from >= readFrom) return;
+    const visits = visitsBetween.all(user.id, from, readFrom) as { started_at: string; stopped_at: string }[];
+    readFrom = from;
+    for (const v of visits) {
+      const ms = Date.parse(v.stopped_at) - Date.parse(v.started_at);
+      if (!(ms > 0)) continue;
+      const visitDay = dayIn(new Date(v.started_at), user.timezone);
+      // A visit left open overnight counts for at most an hour.
+      minutesByDay.set(visitDay, (minutesByDay.get(visitDay) ?? 0) + Math.min(ms, 3_600_000) / 60_000);
+    }
+  };
+  readSince(weekStart);
   const minutesOn = (day: string) => minutesByDay.get(day) ?? 0;
   const weekMinutes = (start: string) => [0, 1, 2, 3, 4, 5, 6].reduce((sum, i) => sum + minutesOn(shiftDay(start, i)), 0);
 
@@ -89,9 +99,11 @@ function streaks(ctx: Context, user: UserRow) {
   if (weeklyGoal > 0) {
     // The current week counts once it is met; earlier weeks count back until one was missed.
     let start = weekMinutes(weekStart) >= weeklyGoal ? weekStart : shiftDay(weekStart, -7);
+    readSince(start);
     while (weekMinutes(start) >= weeklyGoal) {
       weeksMeeting++;
       start = shiftDay(start, -7);
+      readSince(start);
     }
   }
 
@@ -204,20 +216,7 @@ export const userResolvers = {
 
     deleteUser: async (_: unknown, __: unknown, ctx: Context) => {
       const user = requireUser(ctx);
-      // The sign-in account goes first: if that fails, the records stay and the user can try again.
-      try {
-        await ctx.deleteAccount(user.uid);
-      } catch (error) {
-        throw new GraphQLError('The account could not be deleted; nothing was removed. Please try again.', {
-          originalError: error as Error,
-          extensions: { code: 'ACCOUNT_NOT_DELETED' },
-        });
-      }
-      // Its tokens stay valid for up to an hour: the uid is kept so they make no new record.
-      ctx.db.transaction(() => {
-        ctx.db.prepare('INSERT OR IGNORE INTO deleted_accounts (uid) VALUES (?)').run(user.uid);
-        ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-      })();
+      await deleteAccountAndRows(ctx.db, ctx.deleteAccount, user.uid);
       return user;
     },
 

@@ -117,6 +117,23 @@ describe('retry of the profile query', () => {
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the profile query', CURRENT_USER_QUERY, { currentUser: { __typename: 'User', id: 'u1' } }],
+    ['another query', OTHER_QUERY, { modules: [] }],
+  ])('repeats %s answered 503 "Cannot verify now" and delivers the next answer', async (_case, query, data) => {
+    captureConsole();
+    const cannotVerify: Reply = {
+      status: 503,
+      body: { errors: [{ message: 'Cannot verify now', extensions: { code: 'VERIFIER_UNAVAILABLE' } }] },
+    };
+    const { client, calls } = build([cannotVerify, cannotVerify, ok(data)]);
+
+    const result = await client.query({ query });
+
+    expect(result.data).toEqual(data);
+    expect(calls).toHaveBeenCalledTimes(3);
+  });
+
   it('treats a failed token request as a transport failure and asks again', async () => {
     captureConsole();
     const transport = scriptedFetch([ok({ currentUser: { __typename: 'User', id: 'u1' } })]);

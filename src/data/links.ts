@@ -113,14 +113,22 @@ export function createErrorLink(): ApolloLink {
 }
 
 /**
- * Repeats transport failures of the profile query only; GraphQL errors are answers and never reach
- * it as failures. The delay is the retry link's own back-off.
+ * A 503 answer: the server could not check the sign-in just now ("Cannot verify now") and ran
+ * nothing. The user may well be signed in, so it is asked again and is never a reason to sign out.
+ */
+export function isServiceUnavailable(error: unknown): boolean {
+  return (error as { statusCode?: unknown } | null | undefined)?.statusCode === 503;
+}
+
+/**
+ * Repeats transport failures of the profile query, and a 503 of any operation (nothing ran); GraphQL
+ * errors are answers and never reach it as failures. The delay is the retry link's own back-off.
  */
 export function createRetryLink(): ApolloLink {
   return new RetryLink({
     attempts: {
       max: RETRY_ATTEMPTS,
-      retryIf: (error, operation) => !!error && operation.operationName === RETRIED_OPERATION,
+      retryIf: (error, operation) => !!error && (operation.operationName === RETRIED_OPERATION || isServiceUnavailable(error)),
     },
   });
 }

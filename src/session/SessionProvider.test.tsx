@@ -67,6 +67,9 @@ function renderSession(client: ApolloClient<unknown>) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const offline = () => new Error('Network request failed');
+/** What the client's HTTP link makes of the server's "Cannot verify now" answer. */
+const cannotVerify = () =>
+  Object.assign(new Error('Response not successful: Received status code 503'), { name: 'ServerError', statusCode: 503 });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,6 +126,41 @@ describe('profile load retries', () => {
     expect(profileRequests).toHaveLength(4);
     await advance(1);
     expect(profileRequests).toHaveLength(5);
+  });
+
+  it('keeps asking every 4.5 s while the server cannot verify the sign-in, never signs out, and loads once it can', async () => {
+    const outage = Array.from({ length: 12 }, cannotVerify);
+    const { client, profileRequests } = scriptedServer([...outage, profile()], () => profile());
+    const { session } = renderSession(client);
+    await advance(0);
+    for (let request = 2; request <= 13; request++) {
+      await advance(4499);
+      expect(profileRequests).toHaveLength(request - 1);
+      await advance(1);
+      expect(profileRequests).toHaveLength(request);
+    }
+    expect(identityFake.currentUser).not.toBeNull();
+    expect(pushService.logout).not.toHaveBeenCalled();
+    expect(session.current?.currentUser?.id).toBe('user-1');
+  });
+
+  it('counts only the other failures towards signing out', async () => {
+    const { client, profileRequests } = scriptedServer(
+      [offline(), cannotVerify(), cannotVerify(), offline(), offline(), offline()],
+      () => profile(),
+    );
+    renderSession(client);
+    await advance(0);
+    await advance(1500);
+    await advance(4500);
+    await advance(4500);
+    expect(profileRequests).toHaveLength(4);
+    expect(identityFake.currentUser).not.toBeNull();
+    // The outage counted nothing: the second and third counted failures wait 3 s and 4.5 s.
+    await advance(3000);
+    await advance(4500);
+    expect(profileRequests).toHaveLength(6);
+    expect(identityFake.currentUser).toBeNull();
   });
 
   it.each(['sign-out', 'unmount'])('cancels a pending retry on %s', async (ending) => {

@@ -1,7 +1,8 @@
 /**
  * Who the signed-in user is: loads the profile (`currentUser`) while someone is signed in, asks
  * again after failures (1.5 s, 3 s, 4.5 s) and signs out when the third retry fails too, keeps the
- * profile's time zone in step with the device, and offers sign-out.
+ * profile's time zone in step with the device, and offers sign-out. A 503 (the server cannot check
+ * the sign-in just now) is asked again every 4.5 s for as long as it lasts and never signs out.
  */
 import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
@@ -9,6 +10,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, typ
 import { pushService } from '@/app/push/push';
 import { runWhenIdle } from '@/app/runWhenIdle';
 import { CURRENT_USER, UPDATE_USER } from '@/data/documents/user';
+import { isServiceUnavailable } from '@/data/links';
 import type { User } from '@/data/types';
 
 import { useAuthentication } from './AuthenticationProvider';
@@ -54,13 +56,17 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     retryTimers.current.clear();
   }, []);
 
-  const refetchProfile = useCallback(async (): Promise<User | undefined> => {
-    // Signed out, the query is skipped and there is nothing to ask for.
-    if (!isAuthenticated) return undefined;
-    retryCount.current += 1;
-    const result = await refetch();
-    return result.data?.currentUser ?? undefined;
-  }, [isAuthenticated, refetch]);
+  const askAgain = useCallback(
+    async (counted: boolean): Promise<User | undefined> => {
+      // Signed out, the query is skipped and there is nothing to ask for.
+      if (!isAuthenticated) return undefined;
+      if (counted) retryCount.current += 1;
+      const result = await refetch();
+      return result.data?.currentUser ?? undefined;
+    },
+    [isAuthenticated, refetch],
+  );
+  const refetchProfile = useCallback(() => askAgain(true), [askAgain]);
 
   const signOut = useCallback(async () => {
     retryCount.current = 0;
@@ -79,7 +85,8 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     if (!isAuthenticated || !error || networkStatus !== NetworkStatus.error) return;
     if (handledError.current === error) return;
     handledError.current = error;
-    if (retryCount.current >= MAX_PROFILE_RETRIES) {
+    const unavailable = isServiceUnavailable(error.networkError);
+    if (!unavailable && retryCount.current >= MAX_PROFILE_RETRIES) {
       void signOut();
       return;
     }
@@ -87,12 +94,12 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       () => {
         retryTimers.current.delete(timer);
         // Failures of the refetch come back through `error`.
-        refetchProfile().catch(() => undefined);
+        askAgain(!unavailable).catch(() => undefined);
       },
-      PROFILE_RETRY_STEP_MS * (retryCount.current + 1),
+      PROFILE_RETRY_STEP_MS * (unavailable ? MAX_PROFILE_RETRIES : retryCount.current + 1),
     );
     retryTimers.current.add(timer);
-  }, [isAuthenticated, error, networkStatus, refetchProfile, signOut]);
+  }, [isAuthenticated, error, networkStatus, askAgain, signOut]);
 
   // A retry due after sign-out, or after the provider is gone, would send a request for no one.
   useEffect(() => {
