@@ -36,7 +36,7 @@ export const REQUEST_LIMITS = {
    */
   maxCost: 2000,
   /** A query still running after this long is stopped and answered with an error alone. */
-  maxExecutionMs: 2000,
+  maxExecutionMs: 5000,
   /** An answer larger than this is replaced by an error. */
   maxReplyBytes: 4 * 1024 * 1024,
 } as const;
