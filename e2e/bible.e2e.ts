@@ -187,6 +187,8 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await page.getByTestId('ttr-intro-next').click();
     expect(await background(page, '23041010', 17)).toBe(LEVEL_COLOUR);
     expect((await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData?.tappedIds).toBeUndefined();
+    // The find the server has not confirmed is not left to find.
+    await expect(page.getByTestId('bar-hint')).toHaveText('3 HINT');
 
     await page.unroute('**/graphql');
     await page.getByTestId('bar-next').click();
