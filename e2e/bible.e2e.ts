@@ -1,10 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectAccessible } from './support/a11y';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { openStudyPage } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
+import { expectInWindow } from './support/inWindow';
 
 const STUDY = 'mod-lamp-feet';
 const ACTIVITIES = ['act-lamp-cover', 'act-lamp-read', 'act-lamp-ttr', 'act-lamp-hybrid', 'act-lamp-friends'];
@@ -186,6 +187,8 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await page.getByTestId('ttr-intro-next').click();
     expect(await background(page, '23041010', 17)).toBe(LEVEL_COLOUR);
     expect((await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData?.tappedIds).toBeUndefined();
+    // The find the server has not confirmed is not left to find.
+    await expect(page.getByTestId('bar-hint')).toHaveText('3 HINT');
 
     await page.unroute('**/graphql');
     await page.getByTestId('bar-next').click();
@@ -251,3 +254,236 @@ async function signedInElsewhere(browser: Browser, account: TestAccount): Promis
   await expect(page.getByTestId('activity-3')).toBeVisible();
   return page;
 }
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** The sheet's height as a share of the activity it rises over. */
+async function shareOf(sheet: Locator, frame: Locator): Promise<number> {
+  const [s, f] = [(await sheet.boundingBox())!, (await frame.boundingBox())!];
+  return s.height / f.height;
+}
+
+/** What a press at the middle of `frame`, a third from its top, would land on. */
+async function testIdsAtUpperThird(page: Page, frame: Locator): Promise<string[]> {
+  const f = (await frame.boundingBox())!;
+  return page.evaluate(([x, y]) => {
+    const ids: string[] = [];
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      const id = (node as HTMLElement).dataset?.testid;
+      if (id) ids.push(id);
+    }
+    return ids;
+  }, [f.x + f.width / 2, f.y + f.height / 3]);
+}
+
+/** A press on the sheet's handle row, left of its controls, moved `dy` down (up when negative) and let go. */
+async function dragHandle(page: Page, handle: Locator, dy: number): Promise<void> {
+  const box = (await handle.boundingBox())!;
+  const [x, y] = [box.x + box.width * 0.3, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The same with a finger. */
+async function touchDragHandle(page: Page, handle: Locator, dy: number): Promise<void> {
+  const box = (await handle.boundingBox())!;
+  const [x, y] = [box.x + box.width * 0.3, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/${name}-${page.viewportSize()!.width}.png` });
+
+for (const size of SIZES) {
+  test.describe(`sheets by hand at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the hint sheet goes away without spending a hint: its close control, a press beside it, a drag down, Escape', async ({ page }) => {
+      const { account, studyId } = await accountAt('sheet-hint', 'act-lamp-ttr');
+      await open(page, account, 'act-lamp-ttr');
+      await page.getByTestId('ttr-intro-next').click();
+      const game = page.getByTestId('ttr-game');
+      const sheet = page.getByTestId('ttr-hint-sheet');
+      const openHint = async () => {
+        await page.getByTestId('bar-hint').click();
+        await expect(sheet).toBeVisible();
+        await expectInWindow(sheet);
+        expect(await shareOf(sheet, game)).toBeCloseTo(0.8, 1);
+      };
+      const dismissals: [string, () => Promise<void>][] = [
+        ['close', () => sheet.getByRole('button', { name: 'Close' }).click()],
+        ['beside', async () => {
+          const top = (await sheet.boundingBox())!.y;
+          const g = (await game.boundingBox())!;
+          await page.mouse.click(g.x + g.width / 2, (g.y + top) / 2);
+        }],
+        ['drag', () => dragHandle(page, page.getByTestId('ttr-hint-sheet-handle'), 320)],
+        ['escape', () => page.keyboard.press('Escape')],
+      ];
+      for (const [how, dismiss] of dismissals) {
+        await openHint();
+        if (how === 'close') {
+          await expectAccessible(page);
+          await shot(page, 'hint-open');
+        }
+        await dismiss();
+        await expect(sheet, how).toHaveCount(0);
+      }
+      // A hint would have landed a second after the press.
+      await page.waitForTimeout(1200);
+      await expect(page.getByTestId('bar-hint')).toHaveText('4 HINT');
+      await expect(word(page, '23040028', 11)).toBeEnabled();
+      await page.getByTestId('bar-next').click();
+      await expect(page.getByTestId('activity-3')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData ?? null).toBeNull();
+    });
+
+    test('the outro lowers to its resting strip, showing the passage, and rises again', async ({ page }) => {
+      const { account } = await accountAt('sheet-outro', 'act-lamp-ttr');
+      await open(page, account, 'act-lamp-ttr');
+      await page.getByTestId('ttr-intro-next').click();
+      await page.getByTestId('bar-hint').click();
+      await page.getByTestId('ttr-show-all').click();
+      const game = page.getByTestId('ttr-game');
+      const outro = page.getByTestId('ttr-outro-sheet');
+      const toggle = page.getByTestId('ttr-outro-sheet-toggle');
+      const raised = async () => {
+        await expect(outro.getByTestId('ttr-outro-title')).toBeVisible();
+        await expect(toggle).toHaveAttribute('aria-label', 'Lower');
+        await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+        await expectInWindow(outro);
+        expect(await shareOf(outro, game)).toBeCloseTo(0.8, 1);
+        expect(await testIdsAtUpperThird(page, game)).toContain('ttr-outro-sheet');
+      };
+      const lowered = async () => {
+        await expect(toggle).toHaveAttribute('aria-label', 'Raise');
+        await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+        await expect(outro.getByTestId('ttr-outro-title')).toBeHidden();
+        await expectInWindow(outro);
+        // The resting strip: its handle row and nothing more, at the bottom of the game.
+        const [o, g] = [(await outro.boundingBox())!, (await game.boundingBox())!];
+        expect(o.height).toBeLessThanOrEqual(48);
+        expect(o.y + o.height).toBeCloseTo(g.y + g.height, 0);
+        const behind = await testIdsAtUpperThird(page, game);
+        expect(behind).toContain('ttr-passage');
+        expect(behind).not.toContain('ttr-outro-sheet');
+      };
+
+      await expect(outro.getByTestId('ttr-outro-title')).toBeVisible({ timeout: 8000 });
+      await raised();
+      await expectAccessible(page);
+      await shot(page, 'outro-raised');
+      await dragHandle(page, page.getByTestId('ttr-outro-sheet-handle'), 500);
+      await lowered();
+      await shot(page, 'outro-lowered');
+      await toggle.click();
+      await raised();
+      await toggle.click();
+      await lowered();
+      await expectAccessible(page);
+      // Raised again by a drag up, with a finger on a phone and the mouse on a desktop.
+      if (size.width < 600) await touchDragHandle(page, page.getByTestId('ttr-outro-sheet-handle'), -500);
+      else await dragHandle(page, page.getByTestId('ttr-outro-sheet-handle'), -500);
+      await raised();
+    });
+
+    test('the hybrid\'s sheet: at its top on the first showing, low on a return visit, and raised by hand or by the field', async ({ page }) => {
+      const { account } = await accountAt('sheet-hybrid', 'act-lamp-hybrid');
+      await open(page, account, 'act-lamp-hybrid');
+      const hybrid = page.getByTestId('hybrid-tap-to-reveal');
+      const sheet = page.getByTestId('hybrid-sheet');
+      const toggle = page.getByTestId('hybrid-sheet-toggle');
+      const field = page.getByTestId('hybrid-answer');
+      const at = async (share: number) => {
+        await expect.poll(() => shareOf(sheet, hybrid)).toBeCloseTo(share, 1);
+        await expectInWindow(sheet);
+      };
+      await at(0.5);
+      await shot(page, 'hybrid-first');
+
+      // Next, then back from the next game's intro: a return visit opens low.
+      await page.getByTestId('bar-next').click();
+      await expect(page.getByTestId('activity-4')).toBeVisible();
+      await page.getByTestId('intro-back').click();
+      await expect(hybrid).toBeVisible();
+      await at(0.15);
+      await expect(toggle).toHaveAttribute('aria-label', 'Raise');
+      await expectAccessible(page);
+      await shot(page, 'hybrid-return');
+
+      await toggle.click();
+      await at(0.5);
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await dragHandle(page, page.getByTestId('hybrid-sheet-handle'), 250);
+      await at(0.15);
+      await dragHandle(page, page.getByTestId('hybrid-sheet-handle'), -250);
+      await at(0.5);
+
+      // The field in use stands for the keyboard: the sheet rises to 60 % and the passage gives way.
+      await field.click();
+      await at(0.6);
+      await expect(field).toBeFocused();
+      await expect(field).toBeInViewport();
+      await shot(page, 'hybrid-typing');
+      await hybrid.getByTestId('ttr-passage').click({ position: { x: 10, y: 10 } });
+      await at(0.5);
+    });
+  });
+}
+
+test.describe('a Bible text that fails to load', () => {
+  for (const [activity, shown] of [
+    ['act-lamp-read', 'reader-passage'],
+    ['act-lamp-ttr', 'ttr-intro'],
+    ['act-lamp-hybrid', 'ttr-passage'],
+  ] as const) {
+    test(`${activity}: "Try again" in place of a loading view, and the text once it loads`, async ({ page }) => {
+      // Refused until the retry: the sign-in's page loads each ask for the table too.
+      let refusing = true;
+      const asked = { refused: 0, served: 0 };
+      await page.route('**/kjv-*.js', async (route) => {
+        if (refusing) {
+          asked.refused += 1;
+          await route.abort('failed');
+        } else {
+          asked.served += 1;
+          await route.fallback();
+        }
+      });
+      const { account } = await accountAt('bible-retry', activity);
+      await open(page, account, activity);
+      const screen = page.getByTestId(`activity-${ACTIVITIES.indexOf(activity)}`);
+      await expect(screen.getByText('The Bible text could not be loaded.')).toBeVisible();
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      await expectInWindow(retry);
+      if (activity === 'act-lamp-read') {
+        await expectAccessible(page);
+        for (const size of SIZES) {
+          await page.setViewportSize(size);
+          await shot(page, 'bible-retry');
+        }
+      }
+      // Nothing asks again by itself.
+      await page.waitForTimeout(1000);
+      await expect(screen.getByText('The Bible text could not be loaded.')).toBeVisible();
+      refusing = false;
+      expect(asked.served).toBe(0);
+      await retry.click();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await expect(screen.getByText('The Bible text could not be loaded.')).toHaveCount(0);
+      expect(asked).toMatchObject({ served: 1 });
+      expect(asked.refused).toBeGreaterThanOrEqual(1);
+    });
+  }
+});

@@ -5,6 +5,7 @@ import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, 
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { beginStudy, collectAnalytics, openExplore, openStudyPage, scrollToCard, type LoggedEvent } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
+import { expectInWindow } from './support/inWindow';
 
 const PASSWORD = 'grace-and-peace-1';
 const SHEPHERD_ID = '101';
@@ -146,6 +147,24 @@ test.describe('the catalogue', () => {
     await expect
       .poll(() => named(events, 'module_sell_page_view').map((e) => e.params.title))
       .toEqual(['The Shepherd Psalm', 'Beside Still Waters']);
+  });
+
+  test('the share icon of a study page copies the message with a notice where the browser has no share sheet', async ({ page, context }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signedIn(page, 'share');
+    await openStudyPage(page, 'mod-shepherd-psalm');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const notice = page.getByTestId('notice');
+    await expect(notice).toContainText('Copied');
+    await expect(notice).toContainText('The message is on your clipboard, ready to paste.');
+    await expectInWindow(notice);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('The Shepherd Psalm - https://brimel.app/download');
+    await page.screenshot({ path: '.tmp/shots/study-share-1280.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectInWindow(notice);
+    await page.screenshot({ path: '.tmp/shots/study-share-390.png' });
   });
 
   test("a rating and a heart are saved, kept over a reload, and stored in the user's own record", async ({ page }) => {

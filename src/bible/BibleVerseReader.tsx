@@ -8,10 +8,10 @@ import { AudioMediaPlayer } from '@/player/media/AudioMediaPlayer';
 import { useVimeoUrl } from '@/player/media/vimeo';
 import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
 import { useActivityStore } from '@/session/stores';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ProgressBarWrapper } from '@/ui/ProgressBarWrapper';
 import { Typography } from '@/ui/Typography';
 
+import { BibleTableGate } from './BibleTableGate';
 import { CopyrightText } from './CopyrightText';
 import { FormattedBibleVerse } from './FormattedBibleVerse';
 import { readerVerses } from './passageHeadings';
@@ -25,9 +25,7 @@ export const styles = StyleSheet.create({
 });
 
 function Passage({ verseKeys }: { verseKeys: readonly string[] }) {
-  const { status, getVerses } = useBibleTable();
-  // The table loads after the first screen: until it is in, a verse is not missing, only not yet here.
-  if (status !== 'ready') return <LoadingScreen />;
+  const { getVerses } = useBibleTable();
   const verses = readerVerses(getVerses(verseKeys));
   return (
     <ProgressBarWrapper>
@@ -79,7 +77,10 @@ export function BibleVerseReader({ data, completeUserActivity }: Pick<activityPr
           </Typography>
         </View>
       ) : null}
-      <Passage verseKeys={verseKeys} />
+      {/* The table loads after the first screen: until it is in, a verse is not missing, only not yet here. */}
+      <BibleTableGate>
+        <Passage verseKeys={verseKeys} />
+      </BibleTableGate>
       <CopyrightText />
       {audioUrl ? <AudioMediaPlayer url={audioUrl} style={styles.audioMediaPlayer} /> : null}
     </View>

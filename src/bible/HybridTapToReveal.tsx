@@ -10,7 +10,7 @@ import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
 import { useActivityStore } from '@/session/stores';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { Typography } from '@/ui/Typography';
-import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
+import { useFieldKeyboard, type FieldKeyboard } from '@/ui/useFieldKeyboard';
 
 import { CopyrightText } from './CopyrightText';
 import { Sheet, type SheetHandle } from './Sheet';
@@ -27,7 +27,8 @@ export function hybridPassageData(data: TapActivityData): TapActivityData {
   return { ...copy, passage: { verseKeys }, tapLevels: [] };
 }
 
-function Answer({ contract, isKeyboardVisible }: { contract: activityProps; isKeyboardVisible: boolean }) {
+function Answer({ contract, keyboard }: { contract: activityProps; keyboard: FieldKeyboard }) {
+  const { isKeyboardVisible, fieldEvents } = keyboard;
   const target = useAnswerTarget(contract);
   const { text, onChangeText, flush, notSaved } = useAnswerAutosave({
     userActivity: contract.userActivity,
@@ -46,7 +47,11 @@ function Answer({ contract, isKeyboardVisible }: { contract: activityProps; isKe
         isKeyboardVisible={isKeyboardVisible}
         value={text}
         onChangeText={onChangeText}
-        onBlur={flush}
+        onFocus={fieldEvents.onFocus}
+        onBlur={() => {
+          fieldEvents.onBlur?.();
+          flush();
+        }}
       />
       {notSaved ? (
         <Typography testID="hybrid-not-saved" size="sm" color="tq-negative">
@@ -80,7 +85,8 @@ export function HybridTapToReveal(contract: activityProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isKeyboardVisible = useKeyboardVisible();
+  const keyboard = useFieldKeyboard();
+  const { isKeyboardVisible } = keyboard;
 
   // Raised to its top 10 ms after the first showing and after each keyboard change; a later visit
   // finds it at its lowest point until the keyboard changes.
@@ -104,13 +110,21 @@ export function HybridTapToReveal(contract: activityProps) {
         <TTRWrapper review data={passageData} userActivity={userActivity} userStudy={userStudy} />
         <CopyrightText />
       </View>
-      <Sheet ref={sheet} testID="hybrid-sheet" snapPoints={isKeyboardVisible ? KEYBOARD_SNAP_POINTS : SNAP_POINTS} style={tw`bg-tq-neutral-100 px-6 pt-4`}>
-        {question ? (
-          <Typography body="Medium" size="qaQuestion" color="tq-stemgreen" style={tw`mb-2`}>
-            {question}
-          </Typography>
-        ) : null}
-        <Answer contract={contract} isKeyboardVisible={isKeyboardVisible} />
+      <Sheet
+        ref={sheet}
+        testID="hybrid-sheet"
+        label={question ?? 'Your answer'}
+        snapPoints={isKeyboardVisible ? KEYBOARD_SNAP_POINTS : SNAP_POINTS}
+        style={tw`bg-tq-neutral-100`}
+      >
+        <View style={tw`flex-1 px-6`}>
+          {question ? (
+            <Typography body="Medium" size="qaQuestion" color="tq-stemgreen" style={tw`mb-2`}>
+              {question}
+            </Typography>
+          ) : null}
+          <Answer contract={contract} keyboard={keyboard} />
+        </View>
       </Sheet>
     </View>
   );

@@ -183,7 +183,7 @@ describe('DiscoverDetail', () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
     show(setUp(), 'shepherd');
     fireEvent.press(await screen.findByTestId('module-share'));
-    expect(share).toHaveBeenCalledWith({ message: 'The Shepherd - https://brimel.app/download', title: 'The Shepherd' });
+    expect(share).toHaveBeenCalledWith({ message: 'The Shepherd - https://brimel.app/download', title: 'The Shepherd' }, { dialogTitle: 'The Shepherd' });
     await act(async () => undefined);
     expect(screen.getByTestId('module-title')).toBeTruthy();
   });

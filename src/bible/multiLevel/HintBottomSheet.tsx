@@ -22,6 +22,8 @@ export function HintBottomSheet() {
     <Sheet
       ref={ref}
       testID="ml-hint-sheet"
+      label="Hint"
+      dismissible
       snapPoints={SNAP_POINTS}
       onChange={(index) => {
         if (index === 0) ref.current?.close();

@@ -58,7 +58,7 @@ export function OutroBottomSheet() {
     </View>
   );
   return (
-    <Sheet ref={ref} testID="ml-outro-sheet" snapPoints={SNAP_POINTS} style={tw`bg-tq-stemgreen`}>
+    <Sheet ref={ref} testID="ml-outro-sheet" label="Level complete" tone="dark" snapPoints={SNAP_POINTS} style={tw`bg-tq-stemgreen`}>
       {level.tapLevelOutroImage ? (
         <CachedImage source={{ uri: level.tapLevelOutroImage }} isBackground style={tw`flex-1`}>
           {content}

@@ -6,8 +6,8 @@ import { isNotProduction } from '@/app/config';
 import { tw } from '@/app/tw';
 import type { ActivityData, UserActivity } from '@/data/types';
 import { useActivityStore } from '@/session/stores';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 
+import { BibleTableGate } from '../BibleTableGate';
 import type { TapActivityData } from '../tapVerse';
 import { useBibleTable } from '../useBibleReady';
 import { HintBottomSheet } from './HintBottomSheet';
@@ -129,7 +129,7 @@ function TapToRevealGame({ data, review = false, userActivity, loadUserActivity,
     [leave],
   );
 
-  if (status !== 'ready') return <LoadingScreen />;
+  if (status !== 'ready') return <BibleTableGate />;
   return (
     <View testID="ml-tap-to-reveal" style={tw`flex-1 bg-tq-neutral-200`}>
       <TtrReader />

@@ -20,8 +20,8 @@ export function HintBottomSheet({ hintSheetRef, snapPoints, revealOne, revealAll
   const hintCount = useTtrStore((s) => s.hintCount);
   const location = useTtrStore((s) => s.hintTarget?.hintLocation) ?? '';
   return (
-    <Sheet ref={hintSheetRef} testID="ttr-hint-sheet" snapPoints={snapPoints} style={tw`bg-tq-neutral-100`}>
-      <ScrollView contentContainerStyle={tw`flex-grow items-center px-6 py-6`}>
+    <Sheet ref={hintSheetRef} testID="ttr-hint-sheet" label="Hint" dismissible snapPoints={snapPoints} style={tw`bg-tq-neutral-100`}>
+      <ScrollView contentContainerStyle={tw`flex-grow items-center px-6 pb-6`}>
         <CoolIcon name="Brimel_Symbol_TM" size={80} color="tq-stemgreen" />
         <Typography body="Regular" size="bodyPreHeader">
           Wait, there&apos;s more!

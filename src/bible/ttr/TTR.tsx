@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { UserActivity } from '@/data/types';
 import { useActivityNavigator } from '@/player/activityContract';
 import { useActivityStore } from '@/session/stores';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 import { Typography } from '@/ui/Typography';
 
+import { BibleTableGate } from '../BibleTableGate';
 import { CopyrightText } from '../CopyrightText';
 import type { SheetHandle } from '../Sheet';
 import { TapVerseReader } from '../TapVerseReader';
@@ -42,6 +42,11 @@ export interface TTRProps {
   addTappedIds: (ids: readonly number[]) => void;
   /** Marks the game complete; the status reaches the record with the next save. */
   completeGame: () => void;
+  /**
+   * Set by the visit to what applies its hints still waiting at once: the wrapper calls it before a
+   * save, since closing the player unmounts the wrapper before the visit.
+   */
+  settleHintsRef?: RefObject<(() => void) | null>;
 }
 
 type Pending = { timer: ReturnType<typeof setTimeout>; apply: () => void };
@@ -53,13 +58,15 @@ function verseKeysOf(data: TapActivityData, review: boolean): string[] {
 
 /** One visit of the tap-to-reveal game: built on entry, torn down on leaving. */
 export function TTR(props: TTRProps) {
-  const { status } = useBibleTable();
   // The table loads after the first screen; the visit begins once it is in.
-  if (status !== 'ready') return <LoadingScreen />;
-  return <TTRVisit {...props} />;
+  return (
+    <BibleTableGate>
+      <TTRVisit {...props} />
+    </BibleTableGate>
+  );
 }
 
-function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, completeGame }: TTRProps) {
+function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, completeGame, settleHintsRef }: TTRProps) {
   const { activityManagers, gotoPreviousActivity } = useActivityNavigator();
   const { getVerses } = useBibleTable();
   const setShowTabBar = useActivityStore((s) => s.setShowTabBar);
@@ -162,20 +169,27 @@ function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, complet
     setShowTabBar(true);
     store.setIsIntroOverlayVisible(!review);
     store.setHintSheetRef(review ? null : hintSheetRef);
-    const first = firstTappable(verses);
+    // Finds the game holds that the record does not (a save not yet confirmed) are not left to find.
+    const held = new Set(live.current.tappedIds);
+    const first = firstTappable(verses, held);
     if (first) setTarget(first);
-    const ids = tappableIds(verses);
+    const ids = tappableIds(verses).filter((id) => !held.has(id));
     live.current.allTapIds = ids;
     store.setAllTapIds(ids);
     store.setHintCount(ids.length);
     const hints = pendingHints.current;
-    return () => {
-      if (outroTimer.current) clearTimeout(outroTimer.current);
+    const settle = () => {
       for (const pending of [...hints]) {
         clearTimeout(pending.timer);
         hints.delete(pending);
         pending.apply();
       }
+    };
+    if (settleHintsRef) settleHintsRef.current = settle;
+    return () => {
+      settle();
+      if (settleHintsRef?.current === settle) settleHintsRef.current = null;
+      if (outroTimer.current) clearTimeout(outroTimer.current);
       // Still the latest visit (the next one has not registered its sheet): its intro goes too.
       const latest = useTtrStore.getState();
       if (latest.hintSheetRef === hintSheetRef) {

@@ -198,6 +198,64 @@ describe('the tap-to-reveal game', () => {
     expect(saves.B).not.toHaveBeenCalled();
   });
 
+  it('a find the record does not hold yet is not left to find on the next visit: count, target and "Show me all" skip it', async () => {
+    const { saves } = mount();
+    saves.A.mockRejectedValueOnce(new Error('offline'));
+    await wait(10);
+    press('ttr-word-23040028-12');
+    await leaveAndReturn();
+    expect(hintCount()).toBe(3);
+    expect(useTtrStore.getState().hintTarget?.tapId).toBe(2);
+    expect(useTtrStore.getState().allTapIds).toEqual([2, 3, 4]);
+  });
+
+  it.each([
+    ['"Show me one"', 'ttr-show-one', 'in_progress', [1]],
+    ['"Show me all"', 'ttr-show-all', 'complete', [1, 2, 3, 4]],
+  ])('%s pressed less than a second before the player closes is saved', async (_name, button, status, ids) => {
+    const { saves, unmount } = mount();
+    await wait(10);
+    act(() => useTtrStore.getState().hintSheetRef?.current?.expand());
+    press(button);
+    unmount();
+    expect(saves.A).toHaveBeenCalledWith(status, { tappedIds: ids });
+  });
+
+  it.each([
+    ['its close control', () => press('ttr-hint-sheet-close')],
+    // A reader never meets the backdrop: its close control stands for it.
+    ['a press beside it', () => fireEvent.press(screen.getByTestId('ttr-hint-sheet-backdrop', { includeHiddenElements: true }))],
+  ])('the hint sheet is put away by %s without spending a hint', async (_name, dismiss) => {
+    const { saves } = mount();
+    await wait(10);
+    press('ttr-intro-next');
+    act(() => useTtrStore.getState().hintSheetRef?.current?.expand());
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    dismiss();
+    expect(screen.queryByTestId('ttr-hint-sheet')).toBeNull();
+    await wait(HINT_DELAY_MS);
+    expect(hintCount()).toBe(4);
+    press('to-B');
+    await wait(10);
+    expect(saves.A).not.toHaveBeenCalled();
+  });
+
+  it('the outro lowers to its resting strip and rises again, saying which way it goes', async () => {
+    mount({ activityData: { tappedIds: [1, 2, 3] } });
+    await wait(10);
+    press('ttr-word-23041010-17');
+    await wait(OUTRO_DELAY_MS);
+    const toggle = () => screen.getByTestId('ttr-outro-sheet-toggle');
+    expect(toggle().props.accessibilityLabel).toBe('Lower');
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
+    press('ttr-outro-sheet-toggle');
+    expect(toggle().props.accessibilityLabel).toBe('Raise');
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByText('You found all of them!')).toBeNull();
+    press('ttr-outro-sheet-toggle');
+    expect(screen.getByText('You found all of them!')).toBeTruthy();
+  });
+
   it('goes back once for two presses of the intro\'s back arrow within 500 ms', async () => {
     const { gotoPreviousActivity } = mount();
     await wait(10);

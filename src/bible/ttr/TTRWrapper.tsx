@@ -70,9 +70,11 @@ export function TTRWrapper({ review = false, data, userActivity, updateUserActiv
     completed.current = true;
   }, []);
 
+  const settleHintsRef = useRef<(() => void) | null>(null);
   const save = useRef<() => void>(() => undefined);
   useEffect(() => {
     save.current = () => {
+      settleHintsRef.current?.();
       if (review || foundRef.current.length === 0 || !updateUserActivityData) return;
       const status = statusToSave(completed.current, record.current?.status);
       const activityData: ActivityData = { tappedIds: mergeIds(savedTapIds(record.current), foundRef.current) };
@@ -105,6 +107,14 @@ export function TTRWrapper({ review = false, data, userActivity, updateUserActiv
     );
   }
   return (
-    <TTR review={review} data={data} userActivity={userActivity} tappedIds={found} addTappedIds={addTappedIds} completeGame={completeGame} />
+    <TTR
+      review={review}
+      data={data}
+      userActivity={userActivity}
+      tappedIds={found}
+      addTappedIds={addTappedIds}
+      completeGame={completeGame}
+      settleHintsRef={settleHintsRef}
+    />
   );
 }

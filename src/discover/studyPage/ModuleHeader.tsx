@@ -1,23 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Share, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AppSettings } from '@/app/config';
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
 import type { Module } from '@/data/types';
 import { BrimelHeader, Button, CoolIcon, CoverImage, Typography } from '@/ui';
 
 import { FavoriteModuleButton } from '../FavoriteModuleButton';
-
-/** The share message of a study: its title, " - " and the store link. */
-export function shareMessage(title: string | null | undefined): string {
-  return `${title ?? ''} - ${AppSettings.storeLink}`;
-}
-
-/** Opens the system share sheet. Browsers without one (or a closed sheet) reject: nothing is lost. */
-export function shareStudy(title: string | null | undefined): void {
-  Share.share({ message: shareMessage(title), title: title ?? '' }).catch(() => undefined);
-}
+import { shareStudy } from '../shareStudy';
 
 export type ModuleHeaderProps = {
   module?: Module | null;

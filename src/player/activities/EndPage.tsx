@@ -4,11 +4,11 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, FlatList, ScrollView, View } from 'react-native';
 
 import { logModuleEvent, logSuggestToAFriendEvent } from '@/analytics/events';
-import { AppSettings } from '@/app/config';
 import { tw } from '@/app/tw';
 import { MODULE, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { Module, RecommendedModule } from '@/data/types';
 import { ModuleCard } from '@/discover/ModuleCard';
+import { shareStudy } from '@/discover/shareStudy';
 import { Button, CachedImage, HorizontalSkeletonLoader, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
 
@@ -17,7 +17,6 @@ import { Rating } from '../Rating';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { recommendationRows, type RecommendationRow } from './recommendationRows';
-import { shareMessage } from './shareStudy';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 export const COMPLETED_TODAY_TEXT =
@@ -103,8 +102,7 @@ export function EndPage({ data, userStudy, userActivity, completeUserActivity }:
   const onOpen = (module: Module) => navigation.navigate('DiscoverDetail', { contentfulId: module.contentfulId });
   const suggestToAFriend = () => {
     if (study) void logSuggestToAFriendEvent('suggest_to_a_friend', study);
-    const title = study?.title ?? '';
-    shareMessage(`${title} - ${AppSettings.storeLink}`, title);
+    shareStudy(study?.title);
   };
 
   const header = (

@@ -1,0 +1,12 @@
+import { AppSettings } from '@/app/config';
+import { shareMessage } from '@/ui/shareMessage';
+
+/** The share message of a study: its title, " - " and the store link. */
+export function studyShareMessage(title: string | null | undefined): string {
+  return `${title ?? ''} - ${AppSettings.storeLink}`;
+}
+
+/** Shares a study: the system share sheet, or on a browser that has none the clipboard, with a notice. */
+export function shareStudy(title: string | null | undefined): void {
+  shareMessage(studyShareMessage(title), title ?? '');
+}
