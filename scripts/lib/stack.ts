@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { assertPortFree, isListening, waitForHttp } from './ports';
 import { tuneWebStartup } from './webStartup';
-import { onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
+import { onOwnerGone, onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
 import { serveStatic, type StaticServer } from './static-server';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -16,6 +16,15 @@ export const EMULATOR_PORT = 9099;
 export const EMULATOR_PROJECT = 'demo-brimel';
 /** The emulator also takes these for its hub and logging. */
 const EMULATOR_SIDE_PORTS = [4400, 4500];
+/**
+ * The emulator's settings: no update checks, and its debug log (which the command line tool
+ * otherwise writes into the folder it runs in) kept with the stack's other logs.
+ */
+export const EMULATOR_ENV = {
+  FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+  NO_UPDATE_NOTIFIER: '1',
+  FIREBASE_DEBUG_PATH: path.join(ROOT, '.stack', 'firebase-debug.log'),
+};
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
 /** Waits for a child to answer at `url`; a child that does not is stopped before the error goes on. */
@@ -42,11 +51,12 @@ export async function stopStack(pieces: Stoppable[]): Promise<void> {
 }
 
 /**
- * Runs a stack's start-up so that it never leaves anything behind: when a step throws, or SIGINT or
- * SIGTERM arrives, every piece that `keep` was given and every child still starting is stopped (on
- * a signal the process then exits). With `stopOnSignalAfter`, the signals stop the stack for as long
- * as the process runs (`npm start`); otherwise only during start-up, and the caller stops it with
- * the returned `stop` (a test runner's teardown).
+ * Runs a stack's start-up so that it never leaves anything behind: when a step throws, or SIGINT,
+ * SIGTERM or SIGHUP arrives, every piece that `keep` was given and every child still starting is
+ * stopped (on a signal the process then exits). With `stopOnSignalAfter`, the signals, and the end
+ * of the process that started this one, stop the stack for as long as the process runs
+ * (`npm start`); otherwise only during start-up, and the caller stops it with the returned `stop`
+ * (a test runner's teardown). Children never outlive this process in any case (`startManaged`).
  */
 export async function startStack<T>(
   startUp: (keep: <P extends Stoppable>(piece: P) => P) => Promise<T>,
@@ -56,6 +66,7 @@ export async function startStack<T>(
   let stopping: Promise<void> | null = null;
   const stop = () => (stopping ??= stopStack(pieces));
   const release = onStopSignal(stop);
+  if (opts.stopOnSignalAfter) onOwnerGone(stop);
   try {
     const result = await startUp((piece) => {
       // A piece that comes up while the stack is being stopped is stopped with it.
@@ -99,7 +110,7 @@ export async function startEmulator(opts: { dataDir?: string; logFile?: string; 
   const proc = startManaged('sign-in emulator', bin('firebase'), args, {
     cwd: ROOT,
     logFile: opts.logFile,
-    env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' },
+    env: EMULATOR_ENV,
   });
   await waitForManaged(proc, url, 90000);
   return { url, owned: true, stop: proc.stop };

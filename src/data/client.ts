@@ -25,8 +25,10 @@
  * and user records by their `id` (`./typePolicies`). Activity lists merge by position, so a summary
  * answer leaves a full record of the same study complete.
  *
- * Every result, GraphQL error and transport failure is written to the console in every
- * environment. Request headers, and with them the bearer token, never are.
+ * Every result, GraphQL error and transport failure is written to the console: in full (variables
+ * and results) only in the "local" environment, elsewhere only the operation's name, its time and
+ * the error codes, since variables and results carry personal data. Request headers, and with them
+ * the bearer token, never are.
  *
  * Sign-out resets the store (`client.resetStore()`): the cache is emptied and the queries still
  * mounted are fetched again.
@@ -35,11 +37,12 @@ import { EnvConfig } from '@/app/config';
 import { getIdToken } from '@/session/identity';
 
 import { createClient } from './createClient';
+import { logDetailFor } from './links';
 
 export { createClient } from './createClient';
 export { formatMessage } from './links';
 
-const built = createClient({ uri: EnvConfig.apiUrl, getToken: getIdToken });
+const built = createClient({ uri: EnvConfig.apiUrl, getToken: getIdToken, logDetail: logDetailFor(EnvConfig.appEnv) });
 
 export const client = built.client;
 export const cache = built.cache;

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import type { Operation } from '@apollo/client';
 
 import { createClient } from './createClient';
-import { formatMessage, serializeError } from './links';
+import { formatMessage, logDetailFor, serializeError, type LogDetail } from './links';
 
 const CURRENT_USER_QUERY = gql`
   query currentUser {
@@ -59,10 +59,10 @@ function captureConsole() {
   return { lines, text };
 }
 
-function build(replies: Reply[], tokens: (string | null)[] = ['token-1']) {
+function build(replies: Reply[], tokens: (string | null)[] = ['token-1'], logDetail: LogDetail = 'full') {
   const transport = scriptedFetch(replies);
   const getToken = jest.fn(async () => (tokens.length > 1 ? tokens.shift()! : tokens[0]));
-  const { client } = createClient({ uri: 'http://test.invalid/graphql', getToken, fetch: transport.fetchImpl });
+  const { client } = createClient({ uri: 'http://test.invalid/graphql', getToken, fetch: transport.fetchImpl, logDetail });
   return { client, getToken, ...transport };
 }
 
@@ -138,7 +138,7 @@ describe('retry of the profile query', () => {
     captureConsole();
     const transport = scriptedFetch([ok({ currentUser: { __typename: 'User', id: 'u1' } })]);
     const getToken = jest.fn().mockRejectedValueOnce(new Error('token refresh failed')).mockResolvedValue('token-2');
-    const { client } = createClient({ uri: 'http://test.invalid/graphql', getToken, fetch: transport.fetchImpl });
+    const { client } = createClient({ uri: 'http://test.invalid/graphql', getToken, fetch: transport.fetchImpl, logDetail: 'full' });
 
     const result = await client.query({ query: CURRENT_USER_QUERY });
 
@@ -190,6 +190,63 @@ describe('bearer header', () => {
     expect(written).toContain('RESULT');
     expect(written).not.toContain('secret-token-xyz');
     expect(written).not.toMatch(/authorization/i);
+  });
+});
+
+describe('console output outside the "local" environment', () => {
+  const PROFILE_UPDATE = gql`
+    mutation updateUser($input: UpdateUserInput!) {
+      updateUser(input: $input) {
+        id
+        phone
+      }
+    }
+  `;
+  const personal = { phone: '5551234567', address: '12 Elm Street', birthDate: '1990-04-01' };
+
+  it.each([
+    ['local', 'full'],
+    ['development', 'brief'],
+    ['staging', 'brief'],
+    ['production', 'brief'],
+  ])('"%s" writes the %s log', (appEnv, detail) => {
+    expect(logDetailFor(appEnv)).toBe(detail);
+  });
+
+  it('writes names, times and error codes, and none of the variables, results or messages', async () => {
+    const logs = captureConsole();
+    const { client } = build(
+      [
+        ok({ updateUser: { __typename: 'User', id: 'u1', phone: personal.phone } }),
+        {
+          body: {
+            data: null,
+            errors: [
+              { message: `Birth date ${personal.birthDate} is after today`, extensions: { code: 'BAD_USER_INPUT' } },
+              { message: 'Something odd' },
+            ],
+          },
+        },
+        { status: 503, body: { message: `address ${personal.address} unreachable` } },
+      ],
+      ['token-1'],
+      'brief',
+    );
+
+    await client.mutate({ mutation: PROFILE_UPDATE, variables: { input: personal } });
+    await client.mutate({ mutation: PROFILE_UPDATE, variables: { input: personal } }).catch(() => undefined);
+    await client.mutate({ mutation: PROFILE_UPDATE, variables: { input: personal } }).catch(() => undefined);
+
+    const lines = logs.text();
+    const written = lines.join('\n');
+    for (const value of [...Object.values(personal), 'RESULT', 'INIT', 'Something odd']) {
+      expect(written).not.toContain(value);
+    }
+    expect(lines.filter((line) => line.includes('%cupdateUser %c(in '))).not.toHaveLength(0);
+    expect(written).toContain('errors: BAD_USER_INPUT, GRAPHQL_ERROR');
+    const graphQLAt = lines.indexOf('log [GraphQL] Error(s):');
+    expect(lines.slice(graphQLAt + 1, graphQLAt + 3)).toEqual(['log BAD_USER_INPUT', 'log GRAPHQL_ERROR']);
+    expect(lines[lines.indexOf('log [Network] Error:') + 1]).toBe('log 503');
   });
 });
 

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 
 import { AppCache } from './cache';
-import { createAuthLink, createErrorLink, createRequestLogLink, createRetryLink } from './links';
+import { createAuthLink, createErrorLink, createRequestLogLink, createRetryLink, type LogDetail } from './links';
 import { typePolicies } from './typePolicies';
 
 export interface ClientOptions {
@@ -11,6 +11,8 @@ export interface ClientOptions {
   getToken: () => Promise<string | null | undefined>;
   /** The transport's fetch; the platform's by default. */
   fetch?: typeof fetch;
+  /** How much the request and error logs write; brief (names, times, error codes) unless told otherwise. */
+  logDetail?: LogDetail;
 }
 
 /**
@@ -19,10 +21,10 @@ export interface ClientOptions {
  * for the token again, and the error log above the retry so it sees a failure once, after the last
  * attempt.
  */
-export function createClient({ uri, getToken, fetch }: ClientOptions) {
+export function createClient({ uri, getToken, fetch, logDetail = 'brief' }: ClientOptions) {
   const cache = new AppCache({ typePolicies });
-  const requestLogLink = createRequestLogLink();
-  const errorLink = createErrorLink();
+  const requestLogLink = createRequestLogLink(logDetail);
+  const errorLink = createErrorLink(logDetail);
   const retryLink = createRetryLink();
   const authLink = createAuthLink(getToken);
   const httpLink = new HttpLink({ uri, fetch });

@@ -1,7 +1,7 @@
 /**
  * The links of the GraphQL request chain, as builders, so the one client and the tests build the
  * same chain. Nothing here writes request headers to the console: the bearer token lives only in
- * the operation's context, and the logs print the operation's name, document and variables.
+ * the operation's context. How much else the logs write depends on the environment (`LogDetail`).
  */
 import { ApolloLink, type Operation } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
@@ -35,6 +35,36 @@ export function formatMessage(operationType: string, operation: Operation, elaps
     segments.push([`(in ${elapsed} ms)`, 'color: gray; font-weight: lighter;']);
   }
   return [segments.map(([text]) => `%c${text}`).join(' '), ...segments.map(([, style]) => style)];
+}
+
+/**
+ * How much of an operation the logs write. "full" on a developer's own stack (the "local"
+ * environment): the operation with its document and variables, and whole results. "brief"
+ * everywhere else: the operation's name, its time and the error codes only, because variables and
+ * results carry answers, phone numbers, addresses, birth dates and support texts, and a device's
+ * console ends up in system logs and in what testers send.
+ */
+export type LogDetail = 'full' | 'brief';
+
+export function logDetailFor(appEnv: string): LogDetail {
+  return appEnv === 'local' ? 'full' : 'brief';
+}
+
+/** The code of each GraphQL error ("GRAPHQL_ERROR" for one without): never its message, which may quote input. */
+export function graphQLErrorCodes(errors: readonly { extensions?: Record<string, unknown> }[]): string[] {
+  return errors.map((error) => {
+    const code = error.extensions?.code;
+    return typeof code === 'string' ? code : 'GRAPHQL_ERROR';
+  });
+}
+
+/** A transport failure as one code: its HTTP status, its own or its cause's code, else its name. */
+export function failureCode(failure: unknown): string {
+  const record = (failure ?? {}) as { statusCode?: unknown; code?: unknown; name?: unknown; cause?: { code?: unknown } };
+  for (const code of [record.statusCode, record.code, record.cause?.code, record.name]) {
+    if (typeof code === 'number' || (typeof code === 'string' && code)) return String(code);
+  }
+  return 'UNKNOWN';
 }
 
 /** What the logs show of an operation: never its context, which carries the headers. */
@@ -78,13 +108,21 @@ export function serializeError(value: unknown): unknown {
   return walk(value);
 }
 
-/** First link: one collapsed group per result, with the time since the request started. */
-export function createRequestLogLink(): ApolloLink {
+/**
+ * First link: one collapsed group per result, with the time since the request started; in brief,
+ * one line with the name, the time and the codes of the answer's GraphQL errors.
+ */
+export function createRequestLogLink(detail: LogDetail): ApolloLink {
   return new ApolloLink((operation, forward) => {
     const startedAt = Date.now();
     return forward(operation).map((result) => {
-      const elapsed = Date.now() - startedAt;
-      console.groupCollapsed(...formatMessage(operationTypeOf(operation), operation, elapsed));
+      const header = formatMessage(operationTypeOf(operation), operation, Date.now() - startedAt);
+      if (detail === 'brief') {
+        const codes = result.errors?.length ? graphQLErrorCodes(result.errors) : [];
+        console.log(...header, ...(codes.length ? ['errors:', codes.join(', ')] : []));
+        return result;
+      }
+      console.groupCollapsed(...header);
       console.log('INIT', loggableOperation(operation));
       console.log('RESULT', result);
       console.groupEnd();
@@ -93,21 +131,30 @@ export function createRequestLogLink(): ApolloLink {
   });
 }
 
-/** Writes GraphQL errors and transport failures; the answer reaches the caller unchanged. */
-export function createErrorLink(): ApolloLink {
+/**
+ * Writes GraphQL errors and transport failures (in brief, their codes only); the answer reaches the
+ * caller unchanged.
+ */
+export function createErrorLink(detail: LogDetail): ApolloLink {
   return onError(({ graphQLErrors, networkError, operation }) => {
     if (graphQLErrors?.length || networkError) {
-      console.group(...formatMessage(operationTypeOf(operation), operation, 0));
-      console.log(loggableOperation(operation));
-      console.groupEnd();
+      const header = formatMessage(operationTypeOf(operation), operation, 0);
+      if (detail === 'brief') {
+        console.log(...header);
+      } else {
+        console.group(...header);
+        console.log(loggableOperation(operation));
+        console.groupEnd();
+      }
     }
     if (graphQLErrors?.length) {
       console.log('[GraphQL] Error(s):');
-      graphQLErrors.forEach((error) => console.log(error.message));
+      const lines = detail === 'brief' ? graphQLErrorCodes(graphQLErrors) : graphQLErrors.map((error) => error.message);
+      lines.forEach((line) => console.log(line));
     }
     if (networkError) {
       console.log('[Network] Error:');
-      console.log(serializeError(networkError));
+      console.log(detail === 'brief' ? failureCode(networkError) : serializeError(networkError));
     }
   });
 }

@@ -15,8 +15,12 @@ const profile = { __typename: 'User', id: 'user-1', username: 'reader', email: '
 
 const fetchMock = jest.fn();
 
-/** Loads the module afresh over a local storage holding `record`; loading starts the early request. */
-function load(record: string | null) {
+/**
+ * Loads the module afresh over a local storage holding `record`, in the environment `appEnv`;
+ * loading starts the early request.
+ */
+function load(record: string | null, appEnv = 'production') {
+  process.env.EXPO_PUBLIC_APP_ENV = appEnv;
   Object.defineProperty(window, 'localStorage', {
     value: { getItem: (key: string) => (key === ACCOUNT_KEY ? record : null) },
     configurable: true,
@@ -26,6 +30,7 @@ function load(record: string | null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous require
     module = require('./earlyProfile.web');
   });
+  delete process.env.EXPO_PUBLIC_APP_ENV;
   return module;
 }
 
@@ -80,9 +85,35 @@ describe('the early profile request', () => {
     expect(body.query).toContain('__typename');
     await arrive();
     expect(module.takeEarlyProfile('uid-1')).toEqual({ currentUser: profile });
-    // The result is written to the console as the client writes its own, and the token never is.
-    expect(JSON.stringify(logged)).toContain('RESULT');
-    expect(JSON.stringify(logged)).not.toContain('stored-token');
+  });
+
+  it.each([
+    ['local', ['currentUser', 'RESULT', 'reader@example.com'], []],
+    ['staging', ['currentUser', '(in '], ['RESULT', 'reader@example.com']],
+    ['production', ['currentUser', '(in '], ['RESULT', 'reader@example.com']],
+  ])('in "%s" writes the answer to the console as the client writes its own, never the token', async (appEnv, shown, hidden) => {
+    fetchMock.mockReturnValue(answer(200, { data: { currentUser: profile } }));
+    load(storedRecord(), appEnv);
+    await arrive();
+    const written = JSON.stringify(logged);
+    for (const text of shown) expect(written).toContain(text);
+    for (const text of [...hidden, 'stored-token']) expect(written).not.toContain(text);
+  });
+
+  it('writes only the error codes of a refused or failed early request outside "local"', async () => {
+    fetchMock.mockReturnValueOnce(
+      answer(200, { data: null, errors: [{ message: 'No account for reader@example.com', extensions: { code: 'UNAUTHENTICATED' } }] }),
+    );
+    load(storedRecord());
+    await arrive();
+    fetchMock.mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')));
+    load(storedRecord());
+    await arrive();
+    const written = JSON.stringify(logged);
+    expect(written).toContain('UNAUTHENTICATED');
+    expect(written).toContain('TypeError');
+    expect(written).not.toContain('reader@example.com');
+    expect(written).not.toContain('Failed to fetch');
   });
 
   it('hands the answer over once, and only for the same account', async () => {

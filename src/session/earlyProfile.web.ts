@@ -19,7 +19,7 @@ import { print } from 'graphql';
 
 import { EnvConfig } from '@/app/config';
 import { CURRENT_USER } from '@/data/documents/user';
-import { formatMessage, serializeError } from '@/data/links';
+import { failureCode, formatMessage, graphQLErrorCodes, logDetailFor, serializeError } from '@/data/links';
 
 import { accountRecordKey } from './identityOptions';
 import { identitySettings } from './identitySettings';
@@ -52,10 +52,22 @@ export function readStoredAccount(now = Date.now()): StoredAccount | undefined {
   }
 }
 
-/** Written to the console as the client writes its own results and failures (never the token). */
-function logOutcome(startedAt: number, outcome: { result: unknown } | { failure: unknown }) {
+type Answer = { data?: Partial<EarlyProfile> | null; errors?: { extensions?: Record<string, unknown> }[] };
+
+/**
+ * Written to the console as the client writes its own results and failures (never the token):
+ * the whole answer only in the "local" environment, elsewhere the time and the error codes.
+ */
+function logOutcome(startedAt: number, outcome: { result: Answer } | { failure: unknown }) {
   const operation = { operationName: 'currentUser' } as Parameters<typeof formatMessage>[1];
-  console.groupCollapsed(...formatMessage('query', operation, Date.now() - startedAt));
+  const header = formatMessage('query', operation, Date.now() - startedAt);
+  if (logDetailFor(EnvConfig.appEnv) === 'brief') {
+    if ('failure' in outcome) console.log(...header, '[Network] Error:', failureCode(outcome.failure));
+    else if (outcome.result.errors?.length) console.log(...header, 'errors:', graphQLErrorCodes(outcome.result.errors).join(', '));
+    else console.log(...header);
+    return;
+  }
+  console.groupCollapsed(...header);
   if ('result' in outcome) console.log('RESULT', outcome.result);
   else console.log('[Network] Error:', serializeError(outcome.failure));
   console.groupEnd();
@@ -78,7 +90,7 @@ async function requestProfile(idToken: string): Promise<EarlyProfile | undefined
       }),
       signal: controller.signal,
     });
-    const answer = (await response.json()) as { data?: Partial<EarlyProfile> | null; errors?: unknown[] };
+    const answer = (await response.json()) as Answer;
     logOutcome(startedAt, { result: answer });
     if (!response.ok || answer.errors?.length || !answer.data || answer.data.currentUser === undefined) return undefined;
     return { currentUser: answer.data.currentUser };

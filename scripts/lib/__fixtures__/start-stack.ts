@@ -1,7 +1,8 @@
 /**
  * A stack for the start-up tests: the real GraphQL server, then a stand-in service that writes its
  * pid to a file and only answers after a long pause, then (with STACK_WEB_PORT) the web server.
- * Prints "ready" once everything is up.
+ * Prints "ready" once everything is up; with STACK_EXIT_WHEN_READY it then exits at once, without
+ * stopping anything.
  */
 import path from 'node:path';
 
@@ -33,7 +34,10 @@ startStack(
   },
   { stopOnSignalAfter: true },
 ).then(
-  () => console.log('ready'),
+  () => {
+    console.log('ready');
+    if (process.env.STACK_EXIT_WHEN_READY) process.exit(0);
+  },
   (error: Error) => {
     console.error(error.message);
     process.exit(1);

@@ -15,6 +15,10 @@ export function initCrashReporting({ dsn, environment }: CrashReportingOptions):
     enableNativeCrashHandling: true,
     // Development builds report as well, so a tester's crash is not lost.
     enabled: true,
+    // Console lines carry what the app logs (in "local", whole answers and profiles): a report
+    // never takes them along as breadcrumbs, whichever integration would collect them.
+    integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
   });
 }
 
