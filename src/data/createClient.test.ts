@@ -227,7 +227,7 @@ describe('console output outside the "local" environment', () => {
             ],
           },
         },
-        { status: 503, body: { message: `address ${personal.address} unreachable` } },
+        { status: 500, body: { message: `address ${personal.address} unreachable` } },
       ],
       ['token-1'],
       'brief',
@@ -246,7 +246,7 @@ describe('console output outside the "local" environment', () => {
     expect(written).toContain('errors: BAD_USER_INPUT, GRAPHQL_ERROR');
     const graphQLAt = lines.indexOf('log [GraphQL] Error(s):');
     expect(lines.slice(graphQLAt + 1, graphQLAt + 3)).toEqual(['log BAD_USER_INPUT', 'log GRAPHQL_ERROR']);
-    expect(lines[lines.indexOf('log [Network] Error:') + 1]).toBe('log 503');
+    expect(lines[lines.indexOf('log [Network] Error:') + 1]).toBe('log 500');
   });
 });
 
