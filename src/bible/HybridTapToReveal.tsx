@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { activityProps } from '@/player/activityContract';
+import { AnswerNotes } from '@/player/answers/AnswerNotes';
+import { MAX_ANSWER_LENGTH } from '@/player/answers/answerLimit';
 import { useAnswerTarget } from '@/player/answers/answerTarget';
 import { useAnswerAutosave } from '@/player/answers/useAnswerAutosave';
 import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
@@ -29,7 +31,7 @@ export function hybridPassageData(data: TapActivityData): TapActivityData {
 
 function Answer({ contract, isKeyboardVisible }: { contract: activityProps; isKeyboardVisible: boolean }) {
   const target = useAnswerTarget(contract);
-  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({
+  const { text, onChangeText, flush, notSaved, refused } = useAnswerAutosave({
     userActivity: contract.userActivity,
     updateUserActivityData: contract.updateUserActivityData,
     target,
@@ -43,16 +45,13 @@ function Answer({ contract, isKeyboardVisible }: { contract: activityProps; isKe
         placeholder="Type your answer here..."
         placeholderTextColor="#747678"
         returnKeyType="done"
+        maxLength={MAX_ANSWER_LENGTH}
         isKeyboardVisible={isKeyboardVisible}
         value={text}
         onChangeText={onChangeText}
         onBlur={flush}
       />
-      {notSaved ? (
-        <Typography testID="hybrid-not-saved" size="sm" color="tq-negative">
-          Not saved yet. We&apos;ll keep trying.
-        </Typography>
-      ) : null}
+      <AnswerNotes length={text.length} notSaved={notSaved} refused={refused} testIDPrefix="hybrid" color="tq-negative" />
     </View>
   );
 }
