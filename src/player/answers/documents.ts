@@ -1,6 +1,5 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
-import type { EnsureUserActivityVariables } from '@/data/documents/user';
 import { gql } from '@/data/lazyGql';
 import type { ActivityData } from '@/data/types';
 
@@ -11,21 +10,24 @@ export interface StoredAnswerRecord {
   updatedAt?: string | null;
 }
 
-/** Ensures the record of an answer an earlier run left unsent, and tells what it holds and since when. */
-export const ENSURE_STORED_ANSWER_RECORD: TypedDocumentNode<{ ensureUserActivity: StoredAnswerRecord }, EnsureUserActivityVariables> = gql`
-  mutation ensureStoredAnswerRecord(
-    $activityContentfulId: ID!
-    $userStudyId: ID
-    $userResourceId: ID
-    $activityType: String!
-    $instanceId: ID
-  ) {
-    ensureUserActivity(
+export interface StoredAnswerRecordVariables {
+  activityContentfulId: string;
+  instanceId: string;
+  userStudyId?: string | null;
+  userResourceId?: string | null;
+}
+
+/**
+ * The record an answer left unsent by an earlier run goes to, as it is before anything is sent:
+ * ensuring the record counts as a change of it.
+ */
+export const STORED_ANSWER_RECORD: TypedDocumentNode<{ userActivity: StoredAnswerRecord | null }, StoredAnswerRecordVariables> = gql`
+  query storedAnswerRecord($activityContentfulId: ID!, $instanceId: ID!, $userStudyId: ID, $userResourceId: ID) {
+    userActivity(
       activityContentfulId: $activityContentfulId
+      instanceId: $instanceId
       userStudyId: $userStudyId
       userResourceId: $userResourceId
-      activityType: $activityType
-      instanceId: $instanceId
     ) {
       id
       activityData
