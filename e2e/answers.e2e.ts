@@ -35,6 +35,15 @@ async function leaveOnly(who: TestAccount, ...left: string[]): Promise<string> {
   return userStudyId;
 }
 
+/** A fresh account whose study has only `left` to play, signed in on `page` and opened on the first of them. */
+async function openWithOnly(page: Page, tag: string, ...left: string[]) {
+  const who = await account(tag);
+  const userStudyId = await leaveOnly(who, ...left);
+  await signInAs(page, who);
+  await openStudy(page, STUDY);
+  return { who, userStudyId };
+}
+
 const answerOf = async (who: TestAccount, userStudyId: string, activity = OPEN) =>
   (await storedActivities(who, userStudyId))[activity]?.activityData ?? null;
 
@@ -129,12 +138,8 @@ async function closePlayer(page: Page, index: number) {
 test.describe('answers across devices and tabs', () => {
   test('a choice changed on another device and then set back here is saved', async ({ page, browser }) => {
     test.setTimeout(150_000);
-    const who = await account('back');
-    const userStudyId = await leaveOnly(who, 'act-shepherd-mc-single', 'act-shepherd-mc-multi');
+    const { who, userStudyId } = await openWithOnly(page, 'back', 'act-shepherd-mc-single', 'act-shepherd-mc-multi');
     const chosen = async () => (await answerOf(who, userStudyId, 'act-shepherd-mc-single'))?.selectedIndex;
-
-    await signInAs(page, who);
-    await openStudy(page, STUDY);
     await screenOf(page, SHEPHERD.single).getByTestId('choice-1').click();
     await expect.poll(chosen).toBe(1);
     await closePlayer(page, SHEPHERD.single);
@@ -166,11 +171,8 @@ test.describe('answers across devices and tabs', () => {
 
   test("two tabs: one tab's saved answer does not take the other tab's newer copy off the device", async ({ context }) => {
     test.setTimeout(150_000);
-    const who = await account('tabs');
-    const userStudyId = await leaveOnly(who, OPEN, CAROUSEL);
     const first = await context.newPage();
-    await signInAs(first, who);
-    await openStudy(first, STUDY);
+    const { who, userStudyId } = await openWithOnly(first, 'tabs', OPEN, CAROUSEL);
     const second = await openTab(context);
     await openStudy(second, STUDY);
 
@@ -208,11 +210,8 @@ test.describe('answers across devices and tabs', () => {
 
   test('a copy left on the device is not sent over an answer written later on another device', async ({ context }) => {
     test.setTimeout(120_000);
-    const who = await account('older');
-    const userStudyId = await leaveOnly(who, OPEN, CAROUSEL);
     const page = await context.newPage();
-    await signInAs(page, who);
-    await openStudy(page, STUDY);
+    const { who, userStudyId } = await openWithOnly(page, 'older', OPEN, CAROUSEL);
     await cutAnswerWrites(page);
     await openField(page).click();
     await page.keyboard.type('Typed on this device');
@@ -235,11 +234,8 @@ test.describe('answers across devices and tabs', () => {
 
   test('what was typed just before the tab died is on the device and saved by the next start', async ({ context }) => {
     test.setTimeout(120_000);
-    const who = await account('killed');
-    const userStudyId = await leaveOnly(who, OPEN, CAROUSEL);
     const page = await context.newPage();
-    await signInAs(page, who);
-    await openStudy(page, STUDY);
+    const { who, userStudyId } = await openWithOnly(page, 'killed', OPEN, CAROUSEL);
     await openField(page).click();
     // Well inside the pause after which the answer is sent.
     await page.keyboard.insertText('Typed a moment before the crash');
@@ -255,10 +251,7 @@ test.describe('answers across devices and tabs', () => {
 test.describe('answers and the server', () => {
   test('a 70 KB paste stops at the limit with its count, and a refused answer says so and stays after a reload', async ({ page }) => {
     test.setTimeout(150_000);
-    const who = await account('limit');
-    const userStudyId = await leaveOnly(who, OPEN, CAROUSEL);
-    await signInAs(page, who);
-    await openStudy(page, STUDY);
+    const { who, userStudyId } = await openWithOnly(page, 'limit', OPEN, CAROUSEL);
     const screen = screenOf(page, SHEPHERD.open);
     await openField(page).click();
     await page.keyboard.insertText('x'.repeat(70 * 1024));
@@ -345,10 +338,7 @@ test.describe('answers and accounts', () => {
 
   test("deleting the account takes its unsent answers off the device and stops their writes", async ({ page }) => {
     test.setTimeout(120_000);
-    const who = await account('gone');
-    await leaveOnly(who, OPEN);
-    await signInAs(page, who);
-    await openStudy(page, STUDY);
+    const { who } = await openWithOnly(page, 'gone', OPEN);
     await cutAnswerWrites(page);
     await openField(page).click();
     await page.keyboard.type('Written by an account about to go');
