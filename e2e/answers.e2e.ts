@@ -275,6 +275,7 @@ test.describe('answers and the server', () => {
     const refused = screen.getByTestId('answer-refused');
     await expect(refused).toHaveText(REFUSED_TEXT);
     await expectInWindow(page, refused);
+    await expectAccessible(page);
     await page.screenshot({ path: '.tmp/answer-refused-390.png' });
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(refused).toBeVisible();
