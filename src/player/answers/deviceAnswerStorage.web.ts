@@ -14,7 +14,14 @@ function attempt(step: () => void) {
   }
 }
 
-const keysOf = (uid: string) => Object.keys(window.localStorage).filter((key) => key.startsWith(entryPrefix(uid)));
+function keysOf(uid: string): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < window.localStorage.length; i++) {
+    const key = window.localStorage.key(i);
+    if (key?.startsWith(entryPrefix(uid))) keys.push(key);
+  }
+  return keys;
+}
 
 export const deviceAnswerStorage: AnswerStorage = {
   async entries(uid) {
