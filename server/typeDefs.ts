@@ -375,6 +375,8 @@ export const typeDefs = /* GraphQL */ `
     activityData: JSON
     status: String
     favorited: Boolean!
+    "When the record last changed; a resumed answer typed before it is not sent over it."
+    updatedAt: DateTime
     "The visits recorded for this record, oldest first (the caller's own records only). The app does not read it."
     iterations: [ActivityIteration!]!
   }

@@ -107,6 +107,16 @@ describe('user activity records', () => {
     expect(cleared.data?.updateUserActivity.activityData).toBeNull();
   });
 
+  it('tells when the record last changed', async () => {
+    const id = (await asA(ENSURE, { s: studyId })).data?.ensureUserActivity.id;
+    const READ = 'query ($s: ID) { userActivity(activityContentfulId: "act-shepherd-open", instanceId: 12, userStudyId: $s) { updatedAt } }';
+    const before = Date.parse((await asA(READ, { s: studyId })).data?.userActivity.updatedAt);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await asA(UPDATE, { id, status: 'complete', activityData: { answer: 'Later' } });
+    const after = Date.parse((await asA(READ, { s: studyId })).data?.userActivity.updatedAt);
+    expect(after).toBeGreaterThan(before);
+  });
+
   it.each([
     ['an unknown status', { status: 'done' }],
     ['activityData that is not an object', { status: 'complete', activityData: ['a'] }],

@@ -507,6 +507,7 @@ export const recordResolvers = {
     activityType: (a: UserActivityRow) => a.activity_type,
     activityData: (a: UserActivityRow) => (a.activity_data == null ? null : JSON.parse(a.activity_data)),
     favorited: (a: UserActivityRow) => a.favorited === 1,
+    updatedAt: (a: UserActivityRow) => a.updated_at,
     iterations: (a: UserActivityRow, _: unknown, ctx: Context) => {
       const user = requireUser(ctx);
       return ctx.db

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { activityProps } from '@/player/activityContract';
+import { AnswerNotes } from '@/player/answers/AnswerNotes';
+import { MAX_ANSWER_LENGTH } from '@/player/answers/answerLimit';
 import { useAnswerTarget } from '@/player/answers/answerTarget';
 import { useAnswerAutosave } from '@/player/answers/useAnswerAutosave';
 import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
@@ -30,7 +32,7 @@ export function hybridPassageData(data: TapActivityData): TapActivityData {
 function Answer({ contract, keyboard }: { contract: activityProps; keyboard: FieldKeyboard }) {
   const { isKeyboardVisible, fieldEvents } = keyboard;
   const target = useAnswerTarget(contract);
-  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({
+  const { text, onChangeText, flush, notSaved, refused } = useAnswerAutosave({
     userActivity: contract.userActivity,
     updateUserActivityData: contract.updateUserActivityData,
     target,
@@ -44,6 +46,7 @@ function Answer({ contract, keyboard }: { contract: activityProps; keyboard: Fie
         placeholder="Type your answer here..."
         placeholderTextColor="#747678"
         returnKeyType="done"
+        maxLength={MAX_ANSWER_LENGTH}
         isKeyboardVisible={isKeyboardVisible}
         value={text}
         onChangeText={onChangeText}
@@ -53,11 +56,7 @@ function Answer({ contract, keyboard }: { contract: activityProps; keyboard: Fie
           flush();
         }}
       />
-      {notSaved ? (
-        <Typography testID="hybrid-not-saved" size="sm" color="tq-negative">
-          Not saved yet. We&apos;ll keep trying.
-        </Typography>
-      ) : null}
+      <AnswerNotes length={text.length} notSaved={notSaved} refused={refused} testIDPrefix="hybrid" color="tq-negative" />
     </View>
   );
 }

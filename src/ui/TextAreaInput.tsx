@@ -5,6 +5,7 @@ import { getThemeColor } from '@/app/theme';
 import type { ThemeFontSizeName } from '@/app/theme';
 import { tw } from '@/app/tw';
 
+import { leaveOnEnter } from './leaveOnEnter';
 import type { TypographySize } from './Typography';
 import { Typography } from './Typography';
 
@@ -37,8 +38,7 @@ export function TextAreaInput({
         multiline
         scrollEnabled
         clearButtonMode="while-editing"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        {...leaveOnEnter}
         onBlur={() => Keyboard.dismiss()}
         placeholderTextColor={getThemeColor(textColor) ?? getThemeColor('tq-darkgrey-50')}
         {...textInputProps}

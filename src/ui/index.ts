@@ -37,6 +37,7 @@ export type { DialogModalProps } from './DialogModal';
 export { FormTextInput } from './FormTextInput';
 export type { FormTextInputProps } from './FormTextInput';
 export { TextAreaInput } from './TextAreaInput';
+export { leaveOnEnter } from './leaveOnEnter';
 export { DropDown } from './DropDown';
 export type { DropDownItem, DropDownValue } from './DropDown';
 export { Selection, Checkbox, Radio } from './Selection';

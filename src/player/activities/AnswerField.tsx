@@ -2,11 +2,13 @@ import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
-import { TextAreaInput, Typography } from '@/ui';
+import { TextAreaInput, leaveOnEnter } from '@/ui';
 
 import type { activityProps } from '../activityContract';
+import { AnswerNotes } from '../answers/AnswerNotes';
+import { MAX_ANSWER_LENGTH } from '../answers/answerLimit';
 import { useAnswerTarget } from '../answers/answerTarget';
-import { NOT_SAVED_TEXT, useAnswerAutosave } from '../answers/useAnswerAutosave';
+import { useAnswerAutosave } from '../answers/useAnswerAutosave';
 
 export const ANSWER_PLACEHOLDER = 'Type your answer here...';
 
@@ -33,7 +35,7 @@ export function AnswerField({
   accessibilityLabel,
 }: AnswerFieldProps) {
   const target = useAnswerTarget({ manager, userStudy });
-  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({ userActivity, updateUserActivityData, target });
+  const { text, onChangeText, flush, notSaved, refused } = useAnswerAutosave({ userActivity, updateUserActivityData, target });
 
   const common = {
     testID: 'answer-input',
@@ -42,7 +44,7 @@ export function AnswerField({
     onBlur: flush,
     placeholder: ANSWER_PLACEHOLDER,
     returnKeyType: 'done' as const,
-    submitBehavior: 'blurAndSubmit' as const,
+    maxLength: MAX_ANSWER_LENGTH,
     accessibilityLabel: accessibilityLabel ?? 'Your answer',
   };
 
@@ -58,6 +60,7 @@ export function AnswerField({
         />
       ) : (
         <TextInput
+          {...leaveOnEnter}
           {...common}
           multiline
           scrollEnabled
@@ -65,11 +68,7 @@ export function AnswerField({
           style={[tw`font-abc text-qaAnswer text-tq-darkgrey`, inputStyle]}
         />
       )}
-      {notSaved ? (
-        <Typography size="sm" color="tq-darkgrey" testID="answer-not-saved" accessibilityLiveRegion="polite">
-          {NOT_SAVED_TEXT}
-        </Typography>
-      ) : null}
+      <AnswerNotes length={text.length} notSaved={notSaved} refused={refused} />
     </View>
   );
 }

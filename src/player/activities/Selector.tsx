@@ -8,7 +8,8 @@ import { Selection, Typography } from '@/ui';
 import { ActivityStatus, type activityProps } from '../activityContract';
 import { useAnswerTarget } from '../answers/answerTarget';
 import type { AnswerWriter } from '../answers/answerWriter';
-import { NOT_SAVED_TEXT, useAnswerWriter } from '../answers/useAnswerAutosave';
+import { AnswerNotes } from '../answers/AnswerNotes';
+import { useAnswerWriter } from '../answers/useAnswerAutosave';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
@@ -25,9 +26,19 @@ interface SelectorWrapperProps {
   questionText: string;
   onPress: (index: number) => void;
   notSaved: boolean;
+  refused: boolean;
 }
 
-export function SelectorWrapper({ data, isChosen, keyExtractor, listStyleType, questionText, onPress, notSaved }: SelectorWrapperProps) {
+export function SelectorWrapper({
+  data,
+  isChosen,
+  keyExtractor,
+  listStyleType,
+  questionText,
+  onPress,
+  notSaved,
+  refused,
+}: SelectorWrapperProps) {
   return (
     <View style={tw`flex-1 px-5 pt-4`}>
       <Typography body="Bold" size="qaQuestion" style={tw`mb-4`} accessibilityRole="header">
@@ -59,11 +70,7 @@ export function SelectorWrapper({ data, isChosen, keyExtractor, listStyleType, q
           );
         }}
       />
-      {notSaved ? (
-        <Typography size="sm" color="tq-darkgrey" testID="answer-not-saved" accessibilityLiveRegion="polite">
-          {NOT_SAVED_TEXT}
-        </Typography>
-      ) : null}
+      <AnswerNotes notSaved={notSaved} refused={refused} />
     </View>
   );
 }
@@ -74,6 +81,7 @@ type ChoiceProps = {
   keyExtractor: (answer: ChoiceAnswer) => string;
   writer: AnswerWriter | null;
   notSaved: boolean;
+  refused: boolean;
   userActivity?: UserActivity;
 };
 
@@ -102,7 +110,7 @@ function useRestoredChoice<T>(read: (data: ActivityData | null | undefined) => T
   return [choice.value, (value: T) => setChoice({ value, settled: true })] as const;
 }
 
-export function SingleSelect({ data, questionText, keyExtractor, writer, notSaved, userActivity }: ChoiceProps) {
+export function SingleSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
   const [chosen, setChosen] = useRestoredChoice(indexOf, writer, userActivity);
   return (
     <SelectorWrapper
@@ -111,6 +119,7 @@ export function SingleSelect({ data, questionText, keyExtractor, writer, notSave
       keyExtractor={keyExtractor}
       listStyleType="radio"
       notSaved={notSaved}
+      refused={refused}
       isChosen={(index) => index === chosen}
       onPress={(index) => {
         if (index === chosen) return;
@@ -121,7 +130,7 @@ export function SingleSelect({ data, questionText, keyExtractor, writer, notSave
   );
 }
 
-export function MultiSelect({ data, questionText, keyExtractor, writer, notSaved, userActivity }: ChoiceProps) {
+export function MultiSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
   const [chosen, setChosen] = useRestoredChoice(listOf, writer, userActivity);
   return (
     <SelectorWrapper
@@ -130,6 +139,7 @@ export function MultiSelect({ data, questionText, keyExtractor, writer, notSaved
       keyExtractor={keyExtractor}
       listStyleType="checkbox"
       notSaved={notSaved}
+      refused={refused}
       isChosen={(index) => chosen.includes(index)}
       onPress={(index) => {
         const next = chosen.includes(index) ? chosen.filter((i) => i !== index) : [...chosen, index];
@@ -146,7 +156,7 @@ const keyExtractor = (answer: ChoiceAnswer) => answer.contentfulId;
 export function Selector({ data, manager, userStudy, userActivity, loadUserActivity, updateUserActivityData }: activityProps) {
   useShowTabBarOnFocus();
   const target = useAnswerTarget({ manager, userStudy });
-  const { writer, notSaved } = useAnswerWriter(target, updateUserActivityData, userActivity);
+  const { writer, notSaved, refused } = useAnswerWriter(target, updateUserActivityData, userActivity);
   useEffect(() => {
     void loadUserActivity();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
@@ -158,6 +168,7 @@ export function Selector({ data, manager, userStudy, userActivity, loadUserActiv
     keyExtractor,
     writer,
     notSaved,
+    refused,
     userActivity,
   };
   return (

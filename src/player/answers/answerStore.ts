@@ -1,25 +1,13 @@
-/** The app's one set of answer writers, kept in the device's key-value store by account. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+/** The app's one set of answer writers, kept in the device's storage by account. */
+import { getCurrentUser } from '@/session/identity';
 
-import { AnswerWriters, type AnswerStorage, type StoredAnswer } from './answerWriter';
+import { AnswerWriters } from './answerWriter';
+import { deviceAnswerStorage } from './deviceAnswerStorage';
 
-export const STORAGE_PREFIX = 'brimel-unconfirmed-answers:';
+// The account whose token the next request carries.
+export const answerWriters = new AnswerWriters(deviceAnswerStorage, () => getCurrentUser()?.uid ?? null);
 
-export const deviceAnswerStorage: AnswerStorage = {
-  async read(uid) {
-    const text = await AsyncStorage.getItem(STORAGE_PREFIX + uid);
-    if (!text) return {};
-    try {
-      const parsed = JSON.parse(text) as Record<string, StoredAnswer>;
-      return parsed && typeof parsed === 'object' ? parsed : {};
-    } catch {
-      return {};
-    }
-  },
-  async write(uid, entries) {
-    if (Object.keys(entries).length === 0) await AsyncStorage.removeItem(STORAGE_PREFIX + uid);
-    else await AsyncStorage.setItem(STORAGE_PREFIX + uid, JSON.stringify(entries));
-  },
-};
-
-export const answerWriters = new AnswerWriters(deviceAnswerStorage);
+/** An account deleted on this device: its writers stop and its unconfirmed answers leave the device. */
+export function forgetAccountAnswers(uid: string) {
+  answerWriters.forget(uid);
+}

@@ -1,12 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text, TextInput, type AppStateStatus } from 'react-native';
+import { AppState, TextInput, type AppStateStatus } from 'react-native';
 
 import type { UserActivity } from '@/data/types';
+import { identityFake } from '@test/fakes/identity';
 
+import { AnswerNotes } from './AnswerNotes';
+import { MAX_ANSWER_LENGTH, answerRecordBytes, MAX_ACTIVITY_DATA_BYTES } from './answerLimit';
 import { answerWriters } from './answerStore';
 import type { AnswerTarget } from './answerWriter';
-import { HOLD_ON_BLUR_MS, NOT_SAVED_TEXT, useAnswerAutosave } from './useAnswerAutosave';
+import { entryKey } from './storedAnswerKeys';
+import { HOLD_ON_BLUR_MS, NOT_SAVED_TEXT, REFUSED_TEXT, useAnswerAutosave } from './useAnswerAutosave';
 
 const target: AnswerTarget = {
   uid: 'u1',
@@ -25,11 +30,11 @@ const record = (answer?: string): UserActivity => ({
 });
 
 function Field({ userActivity, send }: { userActivity?: UserActivity; send: jest.Mock }) {
-  const { text, onChangeText, flush, notSaved } = useAnswerAutosave({ userActivity, updateUserActivityData: send, target });
+  const { text, onChangeText, flush, notSaved, refused } = useAnswerAutosave({ userActivity, updateUserActivityData: send, target });
   return (
     <>
       <TextInput testID="field" value={text} onChangeText={onChangeText} onBlur={flush} />
-      {notSaved ? <Text>{NOT_SAVED_TEXT}</Text> : null}
+      <AnswerNotes length={text.length} notSaved={notSaved} refused={refused} />
     </>
   );
 }
@@ -37,9 +42,12 @@ function Field({ userActivity, send }: { userActivity?: UserActivity; send: jest
 const saved = (send: jest.Mock) => send.mock.calls.map(([, data]) => data.answer);
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   answerWriters.reset();
+  await AsyncStorage.clear();
+  identityFake.addAccount({ email: 'u1@example.org', uid: 'u1' });
+  identityFake.signInAs('u1@example.org');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
@@ -118,6 +126,65 @@ describe('the answer field', () => {
     first.unmount();
     render(<Field userActivity={record('old')} send={jest.fn()} />);
     expect(screen.getByTestId('field').props.value).toBe('newer');
+  });
+});
+
+describe('what the field keeps', () => {
+  const storedCopy = async () => JSON.parse((await AsyncStorage.getItem(entryKey('u1', 's:s1:act-open:3'))) ?? 'null');
+
+  it('keeps every change on the device at once, before the pause sends it', async () => {
+    const send = jest.fn(() => new Promise(() => undefined));
+    render(<Field userActivity={record('old')} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'typed just now');
+    await act(async () => undefined);
+    expect(send).not.toHaveBeenCalled();
+    expect(await storedCopy()).toMatchObject({ activityData: { answer: 'typed just now' }, status: 'complete' });
+  });
+
+  it.each([
+    ['a 70 KB paste', 'x'.repeat(70 * 1024), MAX_ANSWER_LENGTH, '20,000 of 20,000 characters, the most an answer can hold'],
+    ['characters that JSON escapes at six bytes', '\u0001'.repeat(MAX_ANSWER_LENGTH), Math.floor((MAX_ACTIVITY_DATA_BYTES - 13) / 6), null],
+  ])('stops %s at what the server keeps', async (_what, pasted, kept, count) => {
+    const send = jest.fn().mockResolvedValue(undefined);
+    render(<Field userActivity={record()} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), pasted);
+    await act(async () => jest.advanceTimersByTime(750));
+    const [[, saved]] = send.mock.calls;
+    expect(saved.answer).toHaveLength(kept);
+    expect(answerRecordBytes(saved.answer)).toBeLessThanOrEqual(MAX_ACTIVITY_DATA_BYTES);
+    if (count) expect(screen.getByTestId('answer-count')).toHaveTextContent(count);
+  });
+
+  it('shows the count only close to the limit', () => {
+    render(<Field userActivity={record()} send={jest.fn().mockResolvedValue(undefined)} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'y'.repeat(17_999));
+    expect(screen.queryByTestId('answer-count')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field'), 'y'.repeat(18_000));
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('18,000 of 20,000 characters');
+  });
+
+  it('says lastingly that a refused answer was not saved, keeps it on the device, and clears once it changes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const refusal = Object.assign(new Error('bad'), { graphQLErrors: [{ extensions: { code: 'BAD_USER_INPUT' } }] });
+    const send = jest.fn().mockRejectedValueOnce(refusal).mockResolvedValue(undefined);
+    const first = render(<Field userActivity={record()} send={send} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'refused text');
+    await act(async () => jest.advanceTimersByTime(750));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await storedCopy()).toMatchObject({ activityData: { answer: 'refused text' }, refused: true });
+
+    first.unmount();
+    render(<Field userActivity={record()} send={send} />);
+    expect(screen.getByTestId('field').props.value).toBe('refused text');
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('field'), 'changed text');
+    expect(screen.queryByText(REFUSED_TEXT)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(saved(send)).toEqual(['refused text', 'changed text']);
+    expect(await storedCopy()).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import type { ActivityData, UserActivity } from '@/data/types';
 
+import { fitAnswer } from './answerLimit';
 import { answerWriters } from './answerStore';
 import { onPageExit } from './onPageExit';
 import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from './answerWriter';
@@ -13,6 +14,7 @@ export const ANSWER_SAVE_PAUSE_MS = 750;
 /** How long a change waits after the field's blur for its screen to go before it is sent anyway. */
 export const HOLD_ON_BLUR_MS = 3000;
 export const NOT_SAVED_TEXT = "Not saved yet. We'll keep trying.";
+export const REFUSED_TEXT = 'This answer was not saved. Change it to try again.';
 
 export interface AnswerAutosaveOptions {
   /** The record the screen shows; its answer is read into the field once. */
@@ -35,14 +37,20 @@ export interface AnswerAutosave {
   flush: () => void;
   /** A save failed and the text is not stored yet. */
   notSaved: boolean;
+  /** The server refused the text on show; it stays on this device until it changes. */
+  refused: boolean;
 }
 
-/** The writer of one record, with its "Not saved yet" state; shared by the text and choice screens. */
+/**
+ * The writer of one record, with its "Not saved yet" and refused states; shared by the text and
+ * choice screens. Every record the screen is given tells the writer what the server holds.
+ */
 export function useAnswerWriter(target: AnswerTarget | null, send: SendAnswer, userActivity?: UserActivity | null) {
   const key = target ? answerKey(target) : null;
   const writer = useMemo(() => (key ? answerWriters.get(key, target) : null), [key]); // eslint-disable-line react-hooks/exhaustive-deps -- one writer per record
   const subscribe = useCallback((onChange: () => void) => writer?.subscribe(onChange) ?? (() => undefined), [writer]);
   const notSaved = useSyncExternalStore(subscribe, () => writer?.state.failed ?? false);
+  const refused = useSyncExternalStore(subscribe, () => writer?.state.refused ?? false);
 
   useEffect(() => {
     writer?.setSender(send, target);
@@ -51,7 +59,7 @@ export function useAnswerWriter(target: AnswerTarget | null, send: SendAnswer, u
     if (writer && userActivity) writer.setConfirmed(userActivity.activityData ?? null);
   }, [writer, userActivity]);
 
-  return { writer, notSaved };
+  return { writer, notSaved, refused };
 }
 
 function restoredText(writer: AnswerWriter | null, userActivity?: UserActivity | null): string {
@@ -63,8 +71,9 @@ function restoredText(writer: AnswerWriter | null, userActivity?: UserActivity |
 
 /**
  * Restores and saves a free-text answer. The field takes the stored answer once (an unconfirmed one
- * from this device first) and never reads the record again; every change is saved after a pause
- * of 750 ms, or at once on blur, unmount and when the app leaves the foreground. The writer behind it
+ * from this device first) and never reads the record again; every change is cut to the answer
+ * limit and kept on the device at once, and saved after a pause of 750 ms, or at once on blur,
+ * unmount and when the app leaves the foreground. The writer behind it
  * skips a value the server already holds, so a restore sends nothing. Use it inside the field's own
  * component, so a keystroke redraws only the field.
  */
@@ -74,7 +83,7 @@ export function useAnswerAutosave({
   target,
   status = 'complete',
 }: AnswerAutosaveOptions): AnswerAutosave {
-  const { writer, notSaved } = useAnswerWriter(target, updateUserActivityData, userActivity);
+  const { writer, notSaved, refused } = useAnswerWriter(target, updateUserActivityData, userActivity);
   // `settled`: restored or typed into; after that the record is never read into the field again.
   const [field, setField] = useState(() => {
     const text = restoredText(writer, userActivity);
@@ -102,9 +111,12 @@ export function useAnswerAutosave({
   }, []);
 
   const onChangeText = useCallback(
-    (next: string) => {
+    (typed: string) => {
+      const next = fitAnswer(typed);
       pendingText.current = next;
       setField({ text: next, settled: true });
+      // On the device at once; to the server after the pause.
+      save.current.writer?.stage(save.current.status, { answer: next } as ActivityData);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(flush, ANSWER_SAVE_PAUSE_MS);
     },
@@ -140,7 +152,7 @@ export function useAnswerAutosave({
     };
   }, [flush]);
 
-  return { text: field.text, onChangeText, flush: onBlur, notSaved };
+  return { text: field.text, onChangeText, flush: onBlur, notSaved, refused };
 }
 
 export type { AnswerWriter };

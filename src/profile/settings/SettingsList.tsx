@@ -7,7 +7,8 @@ import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { DELETE_USER } from '@/data/documents/user';
 import type { MainStackParamList } from '@/navigation/routes';
-import { sendPasswordResetEmail } from '@/session/identity';
+import { forgetAccountAnswers } from '@/player/answers/answerStore';
+import { getCurrentUser, sendPasswordResetEmail } from '@/session/identity';
 import { useSession } from '@/session/SessionProvider';
 import { CoolIcon, Typography, showAlert, showAlertWithInput } from '@/ui';
 
@@ -50,12 +51,15 @@ export function SettingsList() {
   // One deletion at a time: a second confirmation while the first is on its way does nothing.
   const runDeletion = () =>
     deletion.run(async () => {
+      const uid = getCurrentUser()?.uid;
       try {
         await deleteUser();
       } catch {
         showNotice({ type: 'error', title: 'Delete Account', message: 'Your account could not be deleted. Please try again.' });
         return;
       }
+      // Nothing of a deleted account stays on the device, nor keeps trying to reach the server.
+      if (uid) forgetAccountAnswers(uid);
       await signOut();
     });
 
