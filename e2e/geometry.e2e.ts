@@ -81,6 +81,21 @@ for (const window of WINDOWS) {
       await walkStudy(page, 'Meet Jesus in John', 'mod-meet-jesus');
     });
 
+    test('the game with its hint sheet up, and with its outro once everything is found', async ({ page }) => {
+      await signedIn(page, 'geogame');
+      await beginStudy(page, 'Meet Jesus in John');
+      await page.getByTestId('cover-get-started').click();
+      await expect(page.getByTestId('activity-1')).toBeVisible();
+      await page.getByTestId('bar-next').click();
+      await page.getByTestId('ttr-intro-next').click();
+      await page.getByTestId('bar-hint').click();
+      await expect(page.getByTestId('ttr-hint-sheet')).toBeVisible();
+      await expectDrawnInWindow(page, { screen: 'activity-2', bar: 'activity', name: 'game hint sheet' });
+      await page.getByTestId('ttr-show-all').click();
+      await expect(page.getByTestId('ttr-outro-title')).toBeVisible();
+      await expectDrawnInWindow(page, { screen: 'activity-2', bar: 'activity', name: 'game outro sheet' });
+    });
+
     test('the tabs, a study page, and the profile screens', async ({ page }) => {
       test.setTimeout(120_000);
       await signedIn(page, 'geoscreens');
