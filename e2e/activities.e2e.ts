@@ -317,11 +317,10 @@ test.describe('media', () => {
     await expect(videoScreen.getByTestId('video-hint')).toBeHidden();
     await nextToGame(page, SHEPHERD.ttr1);
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // The game's back arrow brings its intro up again; the intro's own back arrow leaves the game.
     await screenOf(page, SHEPHERD.ttr1).getByTestId('activity-back').click();
+    await page.getByTestId('intro-back').click();
     await expect(videoScreen.getByTestId('video-hint')).toBeVisible();
-    // The game's back arrow brings its intro up again as it leaves; it is closed like any dialog.
-    const intro = page.getByTestId('ttr-intro-next').filter({ visible: true });
-    if (await intro.isVisible()) await intro.click();
 
     // The audio, for an account that has played everything before the meditation ahead of it.
     const listener = await account('audio');

@@ -5,6 +5,7 @@ import { usePaintedOnce } from '@/app/firstScreen';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { Button, CoolIcon, Typography } from '@/ui';
+import { BACKGROUND_FILLS_VIEW } from '@/ui/TolmiraImageBackground';
 
 import { useLandingAnnouncement } from './useLandingAnnouncement';
 import { buildConstants, versionLine } from './versionLine';
@@ -21,7 +22,13 @@ export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
   const painted = usePaintedOnce();
 
   return (
-    <ImageBackground source={LANDING_BACKGROUND} resizeMode="cover" style={tw`flex-1 bg-tq-newblue`} testID="landing-screen">
+    <ImageBackground
+      source={LANDING_BACKGROUND}
+      resizeMode="cover"
+      style={tw`flex-1 bg-tq-newblue`}
+      imageStyle={BACKGROUND_FILLS_VIEW}
+      testID="landing-screen"
+    >
       {painted ? <LandingAnnouncement /> : null}
       <ScrollView
         contentContainerStyle={tw`flex-grow px-6 pt-2 pb-4`}

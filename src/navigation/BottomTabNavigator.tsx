@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterFirstScreen } from '@/app/firstScreen';
 import { getThemeColor } from '@/app/theme';
@@ -8,17 +9,23 @@ import { CollectionNavigator } from '@/navigation/CollectionNavigator';
 import { DiscoverNavigator } from '@/navigation/DiscoverNavigator';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import type { BottomTabParamList } from '@/navigation/routes';
+import { defaultTabBarStyle, TAB_ICON_SIZE, TAB_ITEM_OPTIONS } from '@/navigation/tabBarLook';
 import { CoolIcon } from '@/ui';
+
+import { detachHiddenScreens } from './detachHiddenScreens';
 
 // The tabs' first screens load their own chunks without the shared one of later screens.
 import './firstTabsShared';
+
+// Tabs not on show are hidden rather than drawn behind the one on show.
+detachHiddenScreens();
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
   function TabIcon({ focused }: { focused: boolean }) {
     const tint = focused ? 'tq-stemgreen' : 'tq-neutral-500';
-    return <CoolIcon name={name} size={30} color={tint} stroke={tint} />;
+    return <CoolIcon name={name} size={TAB_ICON_SIZE} color={tint} stroke={tint} />;
   }
   return TabIcon;
 }
@@ -34,7 +41,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarShowLabel: true,
   tabBarActiveTintColor: labelColor,
   tabBarInactiveTintColor: labelColor,
-  tabBarLabelStyle: { marginTop: 5 },
+  ...TAB_ITEM_OPTIONS,
 };
 
 /**
@@ -58,8 +65,10 @@ const CollectionTab = drawnAfterFirstScreen(CollectionNavigator);
 
 /** The signed-in shell: the Home, Discover and Collection tabs. */
 export function BottomTabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo(() => ({ ...screenOptions, tabBarStyle: defaultTabBarStyle(bottom) }), [bottom]);
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options}>
       <Tab.Screen
         name="Home"
         component={MainNavigator}

@@ -12,6 +12,7 @@ import {
 } from '@/data/documents/user';
 import type { Activity, FullModule, UserActivity, UserStudy } from '@/data/types';
 import { watchedDocuments } from '@/data/watchedDocuments';
+import { detachHiddenScreens } from '@/navigation/detachHiddenScreens';
 import type { ActivityScreenParams, ActivityStackParamList } from '@/navigation/routes';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { useActivityStore } from '@/session/stores';
@@ -27,6 +28,9 @@ import { composeRouteName } from './sequencing';
 
 export const SAVE_FAILED = 'Your progress could not be saved. Please try again.';
 export const MARKED_COMPLETE_TITLE = 'You marked this item complete!';
+
+// The activities left behind are hidden rather than drawn behind the one on show.
+detachHiddenScreens();
 
 const Tab = createBottomTabNavigator<ActivityStackParamList>();
 

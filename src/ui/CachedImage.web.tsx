@@ -2,6 +2,7 @@ import { Image, ImageBackground } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CachedImageProps } from './CachedImage.types';
+import { BACKGROUND_FILLS_VIEW } from './TolmiraImageBackground';
 
 export type { CachedImageProps } from './CachedImage.types';
 
@@ -9,7 +10,7 @@ export type { CachedImageProps } from './CachedImage.types';
 export function CachedImage({ source, isBackground, children, imageStyle, style, ...imageProps }: CachedImageProps) {
   if (isBackground) {
     return (
-      <ImageBackground {...imageProps} style={style as StyleProp<ViewStyle>} imageStyle={imageStyle} source={source}>
+      <ImageBackground {...imageProps} style={style as StyleProp<ViewStyle>} imageStyle={[BACKGROUND_FILLS_VIEW, imageStyle]} source={source}>
         {children}
       </ImageBackground>
     );
