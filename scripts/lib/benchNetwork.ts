@@ -204,7 +204,8 @@ export function pickEncoding(accepted: string | undefined): 'br' | 'gzip' | unde
  * The export on `port`, compressed as a host would serve it. The static server answers behind a
  * thin layer that compresses (brotli, else gzip) what it sends plain and passes on untouched what it
  * compressed itself; each body is compressed once and kept, as a host keeps its compressed files,
- * so only the first visit pays for compressing. Once the static server compresses everything, the
+ * so only the first visit pays for compressing, and the content-hashed files are then answered
+ * from memory. Once the static server compresses everything, the
  * layer has nothing left to do.
  */
 export async function startCompressedWebServer(opts: { port: number; dir: string }): Promise<CompressedWebServer> {
@@ -214,14 +215,24 @@ export async function startCompressedWebServer(opts: { port: number; dir: string
   const kept = new Map<string, Buffer>();
   const counts = { byServer: 0, byLayer: 0, plain: 0 };
 
+  // A content-hashed file never changes: once compressed, it is answered from here, as from a CDN's
+  // edge, without asking the static server again.
+  const immutable = new Map<string, { headers: http.OutgoingHttpHeaders; body: Buffer }>();
+
   const server = http.createServer((req, res) => {
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    const known = req.method === 'GET' ? immutable.get(`${encoding} ${req.url}`) : undefined;
+    if (known) {
+      counts.byLayer += 1;
+      res.writeHead(200, known.headers).end(known.body);
+      return;
+    }
     const forward = http.request(
       { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
       (answer) => {
-        const encoding = pickEncoding(req.headers['accept-encoding']);
         const type = String(answer.headers['content-type'] ?? '');
         const status = answer.statusCode ?? 502;
-        if (answer.headers['content-encoding'] || !encoding || !COMPRESSIBLE.test(type) || req.method === 'HEAD' || status !== 200) {
+        if (answer.headers['content-encoding'] || !encoding || !COMPRESSIBLE.test(type) || req.method !== 'GET' || status !== 200) {
           if (answer.headers['content-encoding']) counts.byServer += 1;
           else counts.plain += 1;
           res.writeHead(status, answer.headers);
@@ -244,6 +255,7 @@ export async function startCompressedWebServer(opts: { port: number; dir: string
           counts.byLayer += 1;
           const headers = { ...answer.headers, 'content-encoding': encoding, 'content-length': String(packed.length), vary: 'accept-encoding' };
           delete headers['transfer-encoding'];
+          if (String(answer.headers['cache-control']).includes('immutable')) immutable.set(`${encoding} ${req.url}`, { headers, body: packed });
           res.writeHead(status, headers).end(packed);
         });
       },
