@@ -21,6 +21,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.stack/*', 'node_modules/*', 'src/bible/data/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', '.tmp/*', '.stack/*', 'node_modules/*', 'src/bible/data/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
   },
 ]);

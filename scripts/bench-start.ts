@@ -224,6 +224,10 @@ async function main() {
           await context.close();
         }
       };
+      console.log(
+        'Fresh contexts start with an empty cache (a first visit); the returning contexts keep the browser cache and ' +
+          'storage of the sign-in and the rounds before (a returning visit): the bytes lines say what came from the cache.',
+      );
       for (const [index, profile] of PROFILES.entries()) {
         const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
         // The very first round warms the servers, the disk and the compressed files; it is not counted.
