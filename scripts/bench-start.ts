@@ -42,7 +42,6 @@ import {
 } from './lib/benchNetwork';
 import { median, spread } from './lib/stats';
 
-const PROFILES = parseNetworkProfiles(process.env.BENCH_NETWORK || 'cpu,slow4g,fast4g');
 /** BENCH_RUNS counts the loopback profile's rounds, BENCH_NETWORK_RUNS the slowed networks'. */
 const runsOf = (profile: NetworkProfile) =>
   Number((profile.conditions ? process.env.BENCH_NETWORK_RUNS : process.env.BENCH_RUNS) || profile.runs);
@@ -207,6 +206,7 @@ function printProfile(profile: NetworkProfile, samples: Record<Case, Sample[]>) 
 const middle = (list: Sample[]) => [...list].sort((a, b) => a.drawn - b.drawn)[Math.floor(list.length / 2)];
 
 async function main() {
+  const profiles = parseNetworkProfiles(process.env.BENCH_NETWORK || 'cpu,slow4g,fast4g');
   await withBenchApps({ name: 'start', webPort, blankPort, apiPort }, async ({ app, blank, appDir, blankDir }) => {
     const account = await createBenchAccount(`bench-${Date.now().toString(36)}@example.com`, { agreed: false });
     const browser = await launchBenchChromium();
@@ -228,7 +228,7 @@ async function main() {
         'Fresh contexts start with an empty cache (a first visit); the returning contexts keep the browser cache and ' +
           'storage of the sign-in and the rounds before (a returning visit): the bytes lines say what came from the cache.',
       );
-      for (const [index, profile] of PROFILES.entries()) {
+      for (const [index, profile] of profiles.entries()) {
         const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
         // The very first round warms the servers, the disk and the compressed files; it is not counted.
         for (let run = index === 0 ? 0 : 1; run <= runsOf(profile); run++) {
