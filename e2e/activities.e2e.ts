@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { BrowserContext } from '@playwright/test';
 
+import { freePort } from '../scripts/lib/ports';
 import { startApiServer, type ApiServer } from '../scripts/lib/stack';
 import { expectAccessible } from './support/a11y';
 import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql } from './support/accounts';
@@ -136,18 +136,6 @@ test.describe('answers', () => {
     }
   });
 });
-
-/** A free port of this machine. */
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** A development server of the journey's own, on a database file that survives its restarts. */
 class OwnServer {

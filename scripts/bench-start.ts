@@ -1,66 +1,60 @@
 /**
  * `npm run bench:start`: how long the web build takes to draw its first screens, beside a blank
- * Expo app of the same SDK (bench/blank, one Text), in headless Chromium with the CPU slowed 4x.
+ * Expo app of the same SDK (bench/blank, one Text), in headless Chromium with the CPU slowed 4x, on
+ * each network profile BENCH_NETWORK names (default "cpu,slow4g,fast4g": the loopback network as it
+ * is, then Chromium's "Slow 4G" and "Fast 4G" presets).
  * Runs alternate between the apps so that both see the same machine:
- *   - the blank app and Landing ("Sign up with email") in a fresh browser context each run;
+ *   - the blank app and Landing ("Sign up with email") in a fresh browser context each run, with
+ *     an empty cache, as a first visit;
  *   - the blank app and the tabs of a returning account in one context each, where the account
- *     signed in once before the runs (as a returning visitor's browser holds its cache and storage).
- * Prints medians with spreads, the ratios to the blank app, each chunk's size, and (BENCH_PROFILE=1)
- * one run's timeline of each case. BENCH_APP_DIR times an export made elsewhere (pointed at this
- * script's GraphQL port) instead of building the app. Asserts nothing.
+ *     signed in once before the runs: a returning visitor's browser holds its cache and storage, so
+ *     what the static server marks cacheable comes from the cache and the rest over the network.
+ * Both exports are served compressed as a host would (see startCompressedWebServer).
+ * Prints medians with spreads, the ratios to the blank app, the bytes taken before each first
+ * screen, each chunk's size, and (BENCH_PROFILE=1) one run's timeline of each case. BENCH_APP_DIR
+ * times an export made elsewhere (pointed at this script's GraphQL port) instead of building the
+ * app. Asserts nothing.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import {
   BENCH_VIEWPORT,
-  STACK_DIR,
   benchPort,
   createBenchAccount,
   launchBenchChromium,
   runBench,
   signInOnce,
   throttleCpu,
+  withBenchApps,
 } from './lib/bench';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer, type WebServer } from './lib/stack';
+import {
+  describeTransfer,
+  emulateNetwork,
+  kib,
+  parseNetworkProfiles,
+  watchTransfers,
+  type NetworkProfile,
+  type TransferSummary,
+} from './lib/benchNetwork';
 import { median, spread } from './lib/stats';
 
-const RUNS = Number(process.env.BENCH_RUNS || 9);
+/** BENCH_RUNS counts the loopback profile's rounds, BENCH_NETWORK_RUNS the slowed networks'. */
+const runsOf = (profile: NetworkProfile) =>
+  Number((profile.conditions ? process.env.BENCH_NETWORK_RUNS : process.env.BENCH_RUNS) || profile.runs);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const apiPort = benchPort('BENCH_API_PORT', 4200);
 const webPort = benchPort('BENCH_WEB_PORT', 8281);
 const blankPort = benchPort('BENCH_BLANK_PORT', 8299);
-const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
 const LANDING = '[data-testid="landing-sign-up"]';
 const TABS = '[data-testid="tab-Home"]';
 const BLANK = '[data-testid="blank"]';
 
 type Case = 'blank, fresh' | 'Landing' | 'blank, returning' | 'tabs, returning';
-
-/** Exports the blank app with the same build settings as the app's web build. */
-function buildBlank(outDir: string) {
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: BLANK_DIR,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The blank app's build failed.\n${result.stdout}${result.stderr}`);
-}
 
 /**
  * Records, from the page's own clock, when `selector` is first in the document with a size, and
@@ -129,12 +123,16 @@ function describe({ drawn, landing, busy, fcp, resources }: PageTimes): string[]
 interface Sample {
   drawn: number;
   timeline: string[];
+  /** What the page took over the network and from its cache before the first screen was painted. */
+  transfer: TransferSummary;
 }
 
-async function measure(context: BrowserContext, url: string, selector: string): Promise<Sample> {
+async function measure(context: BrowserContext, url: string, selector: string, profile: NetworkProfile): Promise<Sample> {
   const page = await context.newPage();
   try {
-    await throttleCpu(context, page);
+    const session = await throttleCpu(context, page);
+    const transfers = await watchTransfers(session);
+    await emulateNetwork(session, profile);
     await page.addInitScript({ content: drawnProbe(selector) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__drawn', null, { timeout: 120000, polling: 50 });
@@ -145,8 +143,7 @@ async function measure(context: BrowserContext, url: string, selector: string): 
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
     })`)) as PageTimes;
-    const result = { drawn: seen.drawn.frame, timeline: describe(seen) };
-    return result;
+    return { drawn: seen.drawn.frame, timeline: describe(seen), transfer: transfers.before(seen.drawn.frame) };
   } finally {
     await page.close();
   }
@@ -170,8 +167,6 @@ function chunkSizes(dir: string) {
     .sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.gzip - a.gzip);
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
 function printSizes(title: string, dir: string) {
   const chunks = chunkSizes(dir);
   const sum = (list: typeof chunks) => list.reduce((total, c) => ({ raw: total.raw + c.raw, gzip: total.gzip + c.gzip }), { raw: 0, gzip: 0 });
@@ -184,83 +179,77 @@ function printSizes(title: string, dir: string) {
   console.log(`  loaded at start: ${kib(start.raw)}, ${kib(start.gzip)} gzip; in all: ${kib(all.raw)}, ${kib(all.gzip)} gzip`);
 }
 
+const CASES: Case[] = ['blank, fresh', 'Landing', 'blank, returning', 'tabs, returning'];
+
+function printProfile(profile: NetworkProfile, samples: Record<Case, Sample[]>) {
+  const runs = samples.Landing.length;
+  console.log(`\n${profile.label}, CPU 4x slower, ${runs} runs each: time from navigation to the first screen painted`);
+  for (const name of CASES) console.log(`  ${name.padEnd(18)} ${spread(samples[name].map((s) => s.drawn))}`);
+  const med = (name: Case) => median(samples[name].map((s) => s.drawn));
+  // Each round times the blank app right before the app, so a round's own ratio is the least
+  // moved by the machine's load changing between rounds; both readings are printed.
+  const perRound = (app: Case, blank: Case) =>
+    spread(samples[app].map((sample, round) => sample.drawn / samples[blank][round].drawn), 'x', 2);
+  console.log(`  Landing / blank app (fresh context):          ${(med('Landing') / med('blank, fresh')).toFixed(2)}`);
+  console.log(`  Tabs of a returning account / blank app (returning context): ${(med('tabs, returning') / med('blank, returning')).toFixed(2)}`);
+  console.log(`  Per round: Landing ${perRound('Landing', 'blank, fresh')}; tabs ${perRound('tabs, returning', 'blank, returning')}`);
+  console.log('  Taken before the first screen was painted (the median run):');
+  for (const name of CASES) console.log(`    ${name.padEnd(18)} ${describeTransfer(middle(samples[name]).transfer)}`);
+  if (PROFILE) {
+    for (const name of CASES) {
+      console.log(`\n  Timeline of a median run, ${name} (ms from navigation):`);
+      for (const line of middle(samples[name]).timeline) console.log(`    ${line}`);
+    }
+  }
+}
+
+const middle = (list: Sample[]) => [...list].sort((a, b) => a.drawn - b.drawn)[Math.floor(list.length / 2)];
+
 async function main() {
-  const stackDir = STACK_DIR;
-  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(stackDir, 'bench-web');
-  const blankDir = path.join(stackDir, 'bench-blank');
-  fs.mkdirSync(stackDir, { recursive: true });
-  const emulator = await startEmulator({ reuse: true, logFile: path.join(stackDir, 'bench-emulator.log') });
-  const api = await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(stackDir, 'bench-server.log') });
-  const servers: WebServer[] = [];
-  let browser: Browser | undefined;
-  try {
-    console.log('Building the app and the blank app…');
-    if (!process.env.BENCH_APP_DIR) buildWeb({ apiUrl: api.url, outDir: appDir, quiet: true });
-    buildBlank(blankDir);
-    const app = await startWebServer({ port: webPort, dir: appDir });
-    servers.push(app);
-    const blank = await startWebServer({ port: blankPort, dir: blankDir });
-    servers.push(blank);
-
-    process.env.BRIMEL_E2E_API_URL = api.url;
+  const profiles = parseNetworkProfiles(process.env.BENCH_NETWORK || 'cpu,slow4g,fast4g');
+  await withBenchApps({ name: 'start', webPort, blankPort, apiPort }, async ({ app, blank, appDir, blankDir }) => {
     const account = await createBenchAccount(`bench-${Date.now().toString(36)}@example.com`, { agreed: false });
+    const browser = await launchBenchChromium();
+    try {
+      const viewport = BENCH_VIEWPORT;
+      const returningApp = await browser.newContext({ viewport });
+      const returningBlank = await browser.newContext({ viewport });
+      await signInOnce(returningApp, app.url, account.email);
 
-    browser = await launchBenchChromium();
-    const viewport = BENCH_VIEWPORT;
-    const returningApp = await browser.newContext({ viewport });
-    const returningBlank = await browser.newContext({ viewport });
-    await signInOnce(returningApp, app.url, account.email);
-
-    const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
-    const fresh = async (url: string, selector: string) => {
-      const context = await browser!.newContext({ viewport });
-      try {
-        return await measure(context, url, selector);
-      } finally {
-        await context.close();
+      const fresh = async (url: string, selector: string, profile: NetworkProfile) => {
+        const context = await browser.newContext({ viewport });
+        try {
+          return await measure(context, url, selector, profile);
+        } finally {
+          await context.close();
+        }
+      };
+      console.log(
+        'Fresh contexts start with an empty cache (a first visit); the returning contexts keep the browser cache and ' +
+          'storage of the sign-in and the rounds before (a returning visit): the bytes lines say what came from the cache.',
+      );
+      for (const [index, profile] of profiles.entries()) {
+        const samples: Record<Case, Sample[]> = { 'blank, fresh': [], Landing: [], 'blank, returning': [], 'tabs, returning': [] };
+        // The very first round warms the servers, the disk and the compressed files; it is not counted.
+        for (let run = index === 0 ? 0 : 1; run <= runsOf(profile); run++) {
+          const round: [Case, Sample][] = [
+            ['blank, fresh', await fresh(blank.url, BLANK, profile)],
+            ['Landing', await fresh(app.url, LANDING, profile)],
+            ['blank, returning', await measure(returningBlank, blank.url, BLANK, profile)],
+            ['tabs, returning', await measure(returningApp, app.url, TABS, profile)],
+          ];
+          if (run > 0) for (const [name, sample] of round) samples[name].push(sample);
+        }
+        printProfile(profile, samples);
       }
-    };
-    // The first round warms the servers and the disk; it is not counted.
-    for (let run = 0; run <= RUNS; run++) {
-      const round: [Case, Sample][] = [
-        ['blank, fresh', await fresh(blank.url, BLANK)],
-        ['Landing', await fresh(app.url, LANDING)],
-        ['blank, returning', await measure(returningBlank, blank.url, BLANK)],
-        ['tabs, returning', await measure(returningApp, app.url, TABS)],
-      ];
-      if (run > 0) for (const [name, sample] of round) samples[name].push(sample);
+    } finally {
+      await browser.close();
     }
-
-    console.log(`\nTime from navigation to the first screen painted, CPU 4x slower, ${RUNS} runs each:`);
-    for (const name of Object.keys(samples) as Case[]) {
-      console.log(`  ${name.padEnd(18)} ${spread(samples[name].map((s) => s.drawn))}`);
-    }
-    const med = (name: Case) => median(samples[name].map((s) => s.drawn));
-    // Each round times the blank app right before the app, so a round's own ratio is the least
-    // moved by the machine's load changing between rounds; both readings are printed.
-    const perRound = (app: Case, blank: Case) =>
-      spread(samples[app].map((sample, round) => sample.drawn / samples[blank][round].drawn), 'x', 2);
-    console.log(`\nLanding / blank app (fresh context):          ${(med('Landing') / med('blank, fresh')).toFixed(2)}`);
-    console.log(`Tabs of a returning account / blank app (returning context): ${(med('tabs, returning') / med('blank, returning')).toFixed(2)}`);
-    console.log(`Per round: Landing ${perRound('Landing', 'blank, fresh')}; tabs ${perRound('tabs, returning', 'blank, returning')}`);
-
-    if (PROFILE) {
-      for (const name of Object.keys(samples) as Case[]) {
-        const list = samples[name];
-        const middle = [...list].sort((a, b) => a.drawn - b.drawn)[Math.floor(list.length / 2)];
-        console.log(`\nTimeline of a median run, ${name} (ms from navigation):`);
-        for (const line of middle.timeline) console.log(`  ${line}`);
-      }
-    }
-
+    console.log(`\nCompression, the app: ${app.compression()}.`);
+    console.log(`Compression, the blank app: ${blank.compression()}.`);
     printSizes('The app', appDir);
     printSizes('The blank app', blankDir);
-  } finally {
-    await browser?.close();
-    for (const server of servers) await server.stop();
-    await api.stop();
-    await emulator.stop();
-  }
+  });
 }
 
 runBench(main);

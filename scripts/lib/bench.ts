@@ -2,6 +2,7 @@
  * What the browser benchmarks share: their accounts, the stack they run against, the slowed
  * Chromium they time in, and the rounds they alternate through.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +10,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../../e2e/support/accounts';
 import { chromiumPath } from '../../e2e/support/browser';
-import { ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './stack';
+import { startCompressedWebServer, type CompressedWebServer } from './benchNetwork';
+import { EXPORT_ENV, ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './stack';
 import { median } from './stats';
 
 export const BENCH_PASSWORD = 'Bench-password-1';
@@ -53,6 +55,57 @@ export async function completeActivities(
         ensureUserActivity(activityContentfulId: $a, userStudyId: $s, activityType: $t, instanceId: $i, status: "complete") { id } }`,
       { s: ensureUserStudy.id, a: activity.contentfulId, t: activity.type, i: activity.activityInstanceId },
     );
+  }
+}
+
+/** Exports the blank Expo app of the same SDK (bench/blank, one Text) with the app's build settings. */
+function buildBlank(outDir: string): void {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: path.join(ROOT, 'bench', 'blank'), encoding: 'utf8', env: { ...process.env, ...EXPORT_ENV } },
+  );
+  if (result.status !== 0) throw new Error(`The blank app's build failed.\n${result.stdout}${result.stderr}`);
+}
+
+export interface BenchApps {
+  app: CompressedWebServer;
+  blank: CompressedWebServer;
+  appDir: string;
+  blankDir: string;
+  apiUrl: string;
+}
+
+/**
+ * The emulator (reused when running), a development server on `apiPort` with an in-memory
+ * database, the web build pointed at it (or BENCH_APP_DIR's) and the blank Expo app, each served
+ * compressed as a host would; all stopped again after `run`.
+ */
+export async function withBenchApps(
+  opts: { name: string; webPort: number; blankPort: number; apiPort: number },
+  run: (apps: BenchApps) => Promise<void>,
+): Promise<void> {
+  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(STACK_DIR, `bench-${opts.name}-web`);
+  const blankDir = path.join(STACK_DIR, `bench-${opts.name}-blank`);
+  fs.mkdirSync(STACK_DIR, { recursive: true });
+  const emulator = await startEmulator({ reuse: true, logFile: path.join(STACK_DIR, 'bench-emulator.log') });
+  const servers: CompressedWebServer[] = [];
+  let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
+  try {
+    api = await startBenchApi(opts.name, opts.apiPort);
+    process.env.BRIMEL_E2E_API_URL = api.url;
+    console.log('Building the app and the blank app…');
+    if (!process.env.BENCH_APP_DIR) buildWeb({ apiUrl: api.url, outDir: appDir, quiet: true });
+    buildBlank(blankDir);
+    const app = await startCompressedWebServer({ port: opts.webPort, dir: appDir });
+    servers.push(app);
+    const blank = await startCompressedWebServer({ port: opts.blankPort, dir: blankDir });
+    servers.push(blank);
+    await run({ app, blank, appDir, blankDir, apiUrl: api.url });
+  } finally {
+    for (const server of servers) await server.stop();
+    await api?.stop();
+    await emulator.stop();
   }
 }
 

@@ -144,6 +144,16 @@ export async function startApiServer(opts: {
   return { url: `http://127.0.0.1:${opts.port}/graphql`, stop: proc.stop };
 }
 
+/** The settings of every web export here, the app's and the blank app's it is timed against. */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // Drops the unused exports of the libraries: the main bundle shrinks by a third and the
+  // first screen comes about a fifth sooner (npm run bench:start).
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /** Exports the web build for the "local" environment, pointed at the given GraphQL server. */
 export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean }): void {
   const result = spawnSync(
@@ -156,12 +166,7 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
       encoding: 'utf8',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Drops the unused exports of the libraries: the main bundle shrinks by a third and the
-        // first screen comes about a fifth sooner (npm run bench:start).
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...EXPORT_ENV,
         EXPO_PUBLIC_APP_ENV: 'local',
         EXPO_PUBLIC_API_URL: opts.apiUrl,
         // The development server also stands in for the video service.
