@@ -2,7 +2,9 @@
  * Four changes to the exported web build, all about what the first screen waits for.
  *
  * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
- * fetch them at once, side by side with the scripts; the root's font gate then finds them cached.
+ * fetch the files the root's font gate waits for (each face's Latin file, src/app/webFonts.ts) at
+ * once, side by side with the scripts; the gate then finds them cached. The Latin Extended files are
+ * not preloaded: the browser fetches one only when a text needs it.
  *
  * The shared chunk: Metro moves every module that two on-demand chunks share into one
  * `__common` chunk and loads it at start, so the libraries of later screens (the player's
@@ -29,7 +31,9 @@ import path from 'node:path';
 
 import { splitScript } from './splitScript';
 
-const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts');
+const FONT_DIR = path.join('assets', 'node_modules', '@fontsource');
+/** An exported Latin file of a face (`<family>-latin-<weight>-<style>.<hash>.woff2`). */
+const GATED_FONT = /-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g;
 /** The on-demand chunks of first screens: Home's, the first screen of a returning account. */
@@ -42,7 +46,7 @@ function fontFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return fontFiles(full);
-    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [full] : [];
+    return GATED_FONT.test(entry.name) ? [full] : [];
   });
 }
 
@@ -50,9 +54,10 @@ function fontPreloads(outDir: string): string {
   return fontFiles(path.join(outDir, FONT_DIR))
     .sort()
     .map((file) => {
-      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURIComponent).join('/');
+      // The same address as the app's own request for the file (`@` is left as it is).
+      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURI).join('/');
       // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
-      return `<link rel="preload" href="${href}" as="font" type="font/${path.extname(file).slice(1)}" crossorigin>`;
+      return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
     })
     .join('');
 }
