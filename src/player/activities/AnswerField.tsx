@@ -2,7 +2,8 @@ import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
-import { TextAreaInput, Typography } from '@/ui';
+import { Typography } from '@/ui';
+import { TextAreaInput } from '@/ui/TextAreaInput';
 
 import type { activityProps } from '../activityContract';
 import { useAnswerTarget } from '../answers/answerTarget';
