@@ -60,6 +60,18 @@ test.describe('start-up', () => {
     await waitPastIdle(page);
     expect(requested.filter((url) => BIBLE_TABLE.test(url))).toEqual([]);
     expect(requested.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
+    // The chunk of shared on-demand modules is fetched ahead only once the page has loaded.
+    const common = await page.evaluate(() => {
+      const loaded = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd;
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => entry.startTime);
+      return { loaded, starts };
+    });
+    expect(common.loaded).toBeGreaterThan(0);
+    expect(common.starts.length).toBeGreaterThan(0);
+    expect(common.starts.filter((start) => start < common.loaded)).toEqual([]);
 
     // Every face of the fonts map is registered, and the faces the landing screen draws with are loaded.
     const faces = await page.evaluate(async () => {

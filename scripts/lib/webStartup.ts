@@ -12,8 +12,8 @@
  * screen. That chunk only defines modules: nothing at start requires them (they are not in the
  * entry chunk by construction). So it is taken off the start and loaded beside the first
  * on-demand chunk that needs it instead, through the loader's own cache, and fetched ahead at idle
- * priority. A chunk none of whose modules requires a module of the shared chunk (Home's, the first
- * screen of a returning account) loads alone.
+ * priority once the page has loaded. A chunk none of whose modules requires a module of the shared
+ * chunk (Home's, the first screen of a returning account) loads alone.
  *
  * Compiling: the browser's engine compiles a function when it is first called, on the main thread,
  * and keeps in its code cache only what was compiled while the script's top level ran; so every start
@@ -128,7 +128,19 @@ function commonOnDemand(commonPath: string, standalone: string[]): string {
       };
     },
   });
-})();</script><link rel="prefetch" href="${commonPath}" as="script">`;
+  // Fetched ahead only once the page has loaded and is idle: on a slow network a prefetch named in
+  // the page would share the bandwidth with the start scripts and the fonts.
+  addEventListener('load', function () {
+    var idle = window.requestIdleCallback || function (work) { setTimeout(work, 1); };
+    idle(function () {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = ${JSON.stringify(commonPath)};
+      document.head.appendChild(link);
+    }, { timeout: 2000 });
+  });
+})();</script>`;
 }
 
 /** Puts the compile hint at the top of `file`, and moves its source map down the one line. */
