@@ -21,6 +21,11 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.stack/*', 'node_modules/*', 'src/bible/data/*', 'coverage/*', 'playwright-report/*', 'test-results/*', '.tmp/*'],
+    // The web build's font files are assets too (metro.config.js).
+    files: ['src/app/webFonts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
+    ignores: ['dist/*', '.stack/*', '.tmp/*', 'node_modules/*', 'src/bible/data/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
   },
 ]);

@@ -6,8 +6,8 @@
 const transformThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  '@fontsource/.*',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   '@sentry/.*',
@@ -41,6 +41,8 @@ module.exports = {
         '^@test/(.*)$': '<rootDir>/test/$1',
       },
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
+      // The web build's font files are assets too (metro.config.js), a number under Jest like the others.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     },
     {
       displayName: 'node',

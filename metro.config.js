@@ -8,6 +8,9 @@ const { writeResolvedTwConfig } = require('./scripts/lib/resolvedTwConfig');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's font files (src/app/webFonts.ts).
+config.resolver.assetExts.push('woff2');
+
 // Screens set `accessibilityState` for phones' screen readers; src/ui/webDomProps.js also gives it
 // to the browser, whose renderer otherwise reads only the `aria-*` forms.
 const WEB_DOM_PROPS = path.join(__dirname, 'src', 'ui', 'webDomProps.js');

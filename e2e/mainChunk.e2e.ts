@@ -61,12 +61,16 @@ test.describe('the first screen’s code', () => {
     expect(scripts.some((file) => file.startsWith('index-'))).toBe(true);
     expect(startModules).toContain('/src/app/entry.ts');
     expect(startModules).toContain('/src/auth/Landing.tsx');
+    expect(startModules).toContain('/src/app/webFonts.ts');
   });
 
   const leftOut: [string, RegExp][] = [
     ['the Bible table', /^\/src\/bible\/data\//],
     ['the HTML renderer', /\/node_modules\/(react-native-render-html|@native-html|htmlparser2)\//],
     ['the crash-report SDK', /\/node_modules\/@sentry(-internal)?\//],
+    ['the form library and the kit’s form fields', /\/node_modules\/react-hook-form\/|^\/src\/ui\/(FormTextInput|TextAreaInput|DropDown|Selection|Expandable|useValidatedForm)\./],
+    ['the style framework’s own resolver (the build holds its configuration resolved)', /\/node_modules\/tailwindcss\//],
+    ['the phones’ font map of TrueType files', /^\/src\/app\/fonts\.ts$/],
   ];
   for (const [what, pattern] of leftOut) {
     test(`leaves out ${what}`, () => {
@@ -81,6 +85,12 @@ test.describe('the first screen’s code', () => {
 
     const later = new Set(allScripts.filter((file) => !scripts.includes(file)).flatMap(modulesOf));
     expect(screens.filter((screen) => !later.has(screen))).toEqual([]);
+  });
+
+  test('names no TrueType or OpenType font file in any chunk: the web build’s faces are WOFF2', () => {
+    const named = allScripts.filter((file) => /\.(ttf|otf)"/.test(fs.readFileSync(path.join(jsDir, file), 'utf8')));
+    expect(named).toEqual([]);
+    expect(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).not.toMatch(/\.(ttf|otf)"/);
   });
 
   test('has no session replay or user feedback code in any chunk', () => {

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './support/a11y';
 import { expectTabs } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -9,9 +11,28 @@ const FACES = [
   ...['Thin', 'Thin-Sc', 'Light', 'Medium', 'Thin-Italic', 'Light-Italic'].map((w) => `GT-Alpina-Condensed-${w}`),
   ...['Regular', 'Medium', 'Bold', 'RegularItalic', 'MediumItalic'].map((w) => `ABCSocial-${w}`),
 ];
+const BIBLE_TABLE = /\/kjv-[0-9a-f]+\.js$/;
+
+/** Every address the page asks for from now on, in order. */
+function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** Waits until the app has had two idle periods and the longest wait of its idle work (two seconds) is over. */
+async function waitPastIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 2500), { timeout: 5000 }), { timeout: 5000 }),
+      ),
+  );
+}
 
 test.describe('start-up', () => {
   test('opens in the local environment, loads its fonts and draws the sign-in stack', async ({ page, consoleLines }) => {
+    const requested = recordRequests(page);
     await page.goto('/');
 
     await expect(page.getByTestId('landing-screen')).toBeVisible();
@@ -30,14 +51,27 @@ test.describe('start-up', () => {
     const entryParts = requests.filter((entry) => /\/index-[0-9a-f]+(-\d+)?\.js$/.test(entry.name));
     expect(entryParts.length).toBeGreaterThan(0);
     const firstPartIn = Math.min(...entryParts.map((entry) => entry.responseEnd));
-    const fonts = requests.filter((entry) => entry.name.endsWith('.ttf'));
+    // Each face's Latin file, WOFF2; the root waits for all of them.
+    const fonts = requests.filter((entry) => /\/@fontsource\/.+-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/.test(entry.name));
     expect(fonts).toHaveLength(FACES.length);
     expect(fonts.filter((font) => font.startTime > firstPartIn)).toEqual([]);
-    // Nothing waits for the Bible table: it arrives as a script of its own once Landing is drawn.
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/kjv-[0-9a-f]+\.js$/.test(entry.name))))
-      .toBe(true);
-    expect(consoleLines.filter((line) => line.startsWith('The Bible text could not be loaded'))).toEqual([]);
+
+    // A visitor on Landing never downloads the Bible table, nor a TrueType face.
+    await waitPastIdle(page);
+    expect(requested.filter((url) => BIBLE_TABLE.test(url))).toEqual([]);
+    expect(requested.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
+    // The chunk of shared on-demand modules is fetched ahead only once the page has loaded.
+    const common = await page.evaluate(() => {
+      const loaded = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd;
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => entry.startTime);
+      return { loaded, starts };
+    });
+    expect(common.loaded).toBeGreaterThan(0);
+    expect(common.starts.length).toBeGreaterThan(0);
+    expect(common.starts.filter((start) => start < common.loaded)).toEqual([]);
 
     // Every face of the fonts map is registered, and the faces the landing screen draws with are loaded.
     const faces = await page.evaluate(async () => {
@@ -48,6 +82,25 @@ test.describe('start-up', () => {
     expect(faces.filter((face) => face.status === 'loaded').map((face) => face.family)).toEqual(
       expect.arrayContaining(['ABCSocial-Regular', 'GT-Alpina-Condensed-Thin']),
     );
+  });
+
+  test('a returning account’s start asks for no TrueType face, and for the Bible table once its tabs are on show', async ({
+    page,
+    consoleLines,
+  }) => {
+    const account = await createHomeAccount('returning-start');
+    await presetAdsSeen(page);
+    await signInToHome(page, account);
+
+    const requested = recordRequests(page);
+    await page.reload();
+    await expectTabs(page);
+    await expect.poll(() => requested.some((url) => BIBLE_TABLE.test(url))).toBe(true);
+    // The hidden tabs draw their stacks at idle.
+    await waitPastIdle(page);
+
+    expect(requested.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
+    expect(consoleLines.filter((line) => line.startsWith('The Bible text could not be loaded'))).toEqual([]);
   });
 
   test('an account an earlier build kept in IndexedDB comes back signed in, and is kept in local storage from then on', async ({ page }) => {

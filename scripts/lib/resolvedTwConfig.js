@@ -4,8 +4,9 @@
  * its CSS framework when the app starts: cloning and merging a large tree, a noticeable part of the
  * web build's start on a slow phone. The bundler does it once instead, when it starts: it writes a
  * module that hands the resolver the resolved configuration of the app's `twConfig`, and the
- * resolver's import of the framework's resolver is pointed at it (metro.config.js). A configuration
- * other than the one resolved (an edit while the bundler runs) goes to the framework's resolver.
+ * resolver's import of the framework's resolver is pointed at it (metro.config.js). In development a
+ * configuration other than the one resolved (an edit while the bundler runs) goes to the framework's
+ * resolver; a production build holds only the configuration resolved when it was made.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -31,9 +32,13 @@ function resolvedTwConfigModule(twConfig = appTwConfig()) {
 const INPUT = ${JSON.stringify(JSON.stringify(input))};
 const RESOLVED = ${JSON.stringify(JSON.stringify(resolved))};
 
+// A production build (an export) bundles the configuration it resolved as it started, so it has no use
+// for the framework's resolver (about 50 KiB of the start scripts), which the bundler drops there.
 module.exports = function resolveConfig(config) {
-  if (JSON.stringify(config) === INPUT) return JSON.parse(RESOLVED);
-  return require('tailwindcss/resolveConfig')(config);
+  if (process.env.NODE_ENV !== 'production' && JSON.stringify(config) !== INPUT) {
+    return require('tailwindcss/resolveConfig')(config);
+  }
+  return JSON.parse(RESOLVED);
 };
 `;
 }

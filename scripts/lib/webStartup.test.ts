@@ -67,6 +67,20 @@ describe('the compile hint of the first screens’ scripts', () => {
     }
   });
 
+  it('preloads the font files the root waits for, at the address the app asks for them by', () => {
+    const files = path.join(out, 'assets', 'node_modules', '@fontsource', 'work-sans', 'files');
+    fs.mkdirSync(files, { recursive: true });
+    for (const file of ['work-sans-latin-400-italic.aa11.woff2', 'work-sans-latin-ext-400-italic.bb22.woff2', 'work-sans-latin-400-italic.aa11.woff']) {
+      fs.writeFileSync(path.join(files, file), 'wOF2');
+    }
+    tuneWebStartup(out);
+
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    expect([...html.matchAll(/<link rel="preload"[^>]*>/g)].map((match) => match[0])).toEqual([
+      '<link rel="preload" href="/assets/node_modules/@fontsource/work-sans/files/work-sans-latin-400-italic.aa11.woff2" as="font" type="font/woff2" crossorigin>',
+    ]);
+  });
+
   it('loads a large entry as its parts, in order, each marked', () => {
     const module = `__d(function(){var s="${'x'.repeat(1000)}"},1,[]);`;
     const lines = Array.from({ length: Math.ceil((2.5 * PART_BYTES) / module.length) }, () => module);

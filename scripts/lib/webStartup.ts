@@ -2,7 +2,9 @@
  * Four changes to the exported web build, all about what the first screen waits for.
  *
  * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
- * fetch them at once, side by side with the scripts; the root's font gate then finds them cached.
+ * fetch the files the root's font gate waits for (each face's Latin file, src/app/webFonts.ts) at
+ * once, side by side with the scripts; the gate then finds them cached. The Latin Extended files are
+ * not preloaded: the browser fetches one only when a text needs it.
  *
  * The shared chunk: Metro moves every module that two on-demand chunks share into one
  * `__common` chunk and loads it at start, so the libraries of later screens (the player's
@@ -10,8 +12,8 @@
  * screen. That chunk only defines modules: nothing at start requires them (they are not in the
  * entry chunk by construction). So it is taken off the start and loaded beside the first
  * on-demand chunk that needs it instead, through the loader's own cache, and fetched ahead at idle
- * priority. A chunk none of whose modules requires a module of the shared chunk (Home's, the first
- * screen of a returning account) loads alone.
+ * priority once the page has loaded. A chunk none of whose modules requires a module of the shared
+ * chunk (Home's, the first screen of a returning account) loads alone.
  *
  * Compiling: the browser's engine compiles a function when it is first called, on the main thread,
  * and keeps in its code cache only what was compiled while the script's top level ran; so every start
@@ -29,7 +31,9 @@ import path from 'node:path';
 
 import { splitScript } from './splitScript';
 
-const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts');
+const FONT_DIR = path.join('assets', 'node_modules', '@fontsource');
+/** An exported Latin file of a face (`<family>-latin-<weight>-<style>.<hash>.woff2`). */
+const GATED_FONT = /-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g;
 /** The on-demand chunks of first screens: Home's, the first screen of a returning account. */
@@ -42,7 +46,7 @@ function fontFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return fontFiles(full);
-    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [full] : [];
+    return GATED_FONT.test(entry.name) ? [full] : [];
   });
 }
 
@@ -50,9 +54,10 @@ function fontPreloads(outDir: string): string {
   return fontFiles(path.join(outDir, FONT_DIR))
     .sort()
     .map((file) => {
-      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURIComponent).join('/');
+      // The same address as the app's own request for the file (`@` is left as it is).
+      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURI).join('/');
       // Fonts are fetched in CORS mode; a preload without `crossorigin` would not be reused.
-      return `<link rel="preload" href="${href}" as="font" type="font/${path.extname(file).slice(1)}" crossorigin>`;
+      return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
     })
     .join('');
 }
@@ -123,7 +128,19 @@ function commonOnDemand(commonPath: string, standalone: string[]): string {
       };
     },
   });
-})();</script><link rel="prefetch" href="${commonPath}" as="script">`;
+  // Fetched ahead only once the page has loaded and is idle: on a slow network a prefetch named in
+  // the page would share the bandwidth with the start scripts and the fonts.
+  addEventListener('load', function () {
+    var idle = window.requestIdleCallback || function (work) { setTimeout(work, 1); };
+    idle(function () {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = ${JSON.stringify(commonPath)};
+      document.head.appendChild(link);
+    }, { timeout: 2000 });
+  });
+})();</script>`;
 }
 
 /** Puts the compile hint at the top of `file`, and moves its source map down the one line. */

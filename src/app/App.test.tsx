@@ -76,7 +76,15 @@ describe('App', () => {
     expect(analyticsFake.callsOf('app_open')).toHaveLength(2);
   });
 
-  it('draws without the Bible table, asking for it only once the root shows a screen', () => {
+  it('never asks for the Bible table for a signed-out visitor, Landing on show', () => {
+    useFontsMock.mockReturnValue([true, null]);
+    const { rerender } = render(<App />);
+    rerender(<App />);
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(loadWhenIdleMock).not.toHaveBeenCalled();
+  });
+
+  it('draws without the Bible table, asking for it only once the root shows a signed-in account’s screen', () => {
     useFontsMock.mockReturnValue([true, null]);
     mockAuth = { initializing: false, isAuthenticated: true, authUser: { email: 'ruth@example.org' } };
     const { rerender } = render(<App />);

@@ -20,18 +20,20 @@ import { AlertHost } from '@/ui/AlertHost';
 
 /**
  * Tells the app once the root shows a screen (not while it waits for the identity service or the
- * profile), and asks for the Bible table when the app is next idle. No first screen reads the table.
+ * profile), and, once a signed-in account's screen is on show, asks for the Bible table when the app
+ * is next idle. No first screen reads the table, and nothing before sign-in does: a visitor on
+ * Landing never downloads it.
  */
 function AfterFirstScreen() {
   const { initializing, isAuthenticated, authUser } = useAuthentication();
   const { currentUser } = useSession();
   const content = chooseRootContent({ initializing, isAuthenticated, authUser, currentUser });
   const screenShown = content !== 'none' && content !== 'blank';
+  const signedInScreen = content === 'onboarding' || content === 'tabs';
   useEffect(() => {
-    if (!screenShown) return undefined;
-    markFirstScreenShown();
-    return loadBibleTableWhenIdle();
+    if (screenShown) markFirstScreenShown();
   }, [screenShown]);
+  useEffect(() => (signedInScreen ? loadBibleTableWhenIdle() : undefined), [signedInScreen]);
   return null;
 }
 

@@ -1,18 +1,22 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAppFontsForTests, useAppFonts } from './useAppFonts.web';
+import { LATIN_EXTENDED_RANGE, LATIN_RANGE } from './webFonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: unknown) => ({ uri: `/fonts/${String(source)}` }) } }));
 
-const added: { family: string; source: string }[] = [];
+const added: FakeFontFace[] = [];
 let failing: string | undefined;
 
 class FakeFontFace {
+  loaded = false;
   constructor(
     readonly family: string,
     readonly source: string,
+    readonly descriptors: { unicodeRange?: string },
   ) {}
   load() {
+    this.loaded = true;
     return this.family === failing ? Promise.reject(new Error(`${this.family} is damaged`)) : Promise.resolve(this);
   }
 }
@@ -23,18 +27,24 @@ beforeEach(() => {
   resetAppFontsForTests();
   Object.assign(globalThis, { FontFace: FakeFontFace });
   Object.assign(globalThis.document ?? Object.assign(globalThis, { document: {} }).document, {
-    fonts: { add: (face: FakeFontFace) => added.push({ family: face.family, source: face.source }) },
+    fonts: { add: (face: FakeFontFace) => added.push(face) },
   });
 });
 
 describe('useAppFonts in the browser', () => {
-  it('registers every face of the fonts map and reports them loaded', async () => {
+  it('registers every face of the fonts map as its two WOFF2 files, and waits for the Latin ones', async () => {
     const { fontsMap } = jest.requireActual('./fonts');
     const { result } = renderHook(useAppFonts);
     expect(result.current).toEqual([false, null]);
     await waitFor(() => expect(result.current).toEqual([true, null]));
-    expect(added.map((face) => face.family).sort()).toEqual(Object.keys(fontsMap).sort());
-    expect(added[0].source).toMatch(/^url\("\/fonts\/.+"\)$/);
+    const families = Object.keys(fontsMap).sort();
+    const inRange = (range: string) => added.filter((face) => face.descriptors.unicodeRange === range);
+    expect(inRange(LATIN_RANGE).map((face) => face.family).sort()).toEqual(families);
+    expect(inRange(LATIN_EXTENDED_RANGE).map((face) => face.family).sort()).toEqual(families);
+    expect(added).toHaveLength(2 * families.length);
+    // The Latin Extended files are left to the browser, which fetches one when a text needs it.
+    expect(added.filter((face) => face.loaded)).toEqual(inRange(LATIN_RANGE));
+    expect(added[0].source).toMatch(/^url\("\/fonts\/.+"\) format\("woff2"\)$/);
   });
 
   it('gives the error of a face that fails, so the root still shows in the platform faces', async () => {

@@ -1,12 +1,14 @@
 /**
- * The browser's own font loading: each face of the fonts map is registered with `document.fonts`
- * and loaded at once (index.html has already asked for the files, so they usually come from the
- * cache). It does the work of expo-font's loader without its polling of every face.
+ * The browser's own font loading: each face of the web fonts map (./webFonts.ts) is registered with
+ * `document.fonts` as its two files, each with its Unicode range. The Latin file of every face is
+ * loaded at once (index.html has already asked for those files, so they usually come from the
+ * cache); the Latin Extended one is left to the browser, which fetches it when a text needs it. It
+ * does the work of expo-font's loader without its polling of every face.
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { fontsMap } from './fonts';
+import { LATIN_EXTENDED_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
 
 /** A face that has not loaded by then is given up, and the app goes on in the platform's faces. */
 const FONT_TIMEOUT_MS = 12000;
@@ -14,10 +16,16 @@ const FONT_TIMEOUT_MS = 12000;
 let loading: Promise<void> | undefined;
 let outcome: { error: Error | null } | undefined;
 
+function register(family: string, source: number, unicodeRange: string): FontFace {
+  const face = new FontFace(family, `url("${Asset.fromModule(source).uri}") format("woff2")`, { unicodeRange });
+  document.fonts.add(face);
+  return face;
+}
+
 function loadFaces(): Promise<void> {
-  const faces = Object.entries(fontsMap).map(([family, source]) => {
-    const face = new FontFace(family, `url("${Asset.fromModule(source).uri}")`);
-    document.fonts.add(face);
+  const faces = Object.entries(webFontsMap).map(([family, files]) => {
+    const face = register(family, files.latin, LATIN_RANGE);
+    register(family, files.latinExtended, LATIN_EXTENDED_RANGE);
     return face.load();
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,7 +53,7 @@ function startLoading(): Promise<void> {
 // usually in by the root's first render.
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void startLoading();
 
-/** Loads every face of the fonts map: [all loaded, the error of a failed load]. */
+/** Loads every face of the fonts map (its Latin file): [all loaded, the error of a failed load]. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState(outcome);
   useEffect(() => {

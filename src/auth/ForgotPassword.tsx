@@ -6,7 +6,8 @@ import { AppSettings } from '@/app/config';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { isIdentityError, sendPasswordResetEmail } from '@/session/identity';
-import { Button, CoolIcon, FormTextInput, Typography } from '@/ui';
+import { Button, CoolIcon, Typography } from '@/ui';
+import { FormTextInput } from '@/ui/FormTextInput';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import { errorCode, getErrorFromCode } from './errorCodes';

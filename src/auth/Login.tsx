@@ -5,7 +5,8 @@ import { AppSettings } from '@/app/config';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { signInWithEmailAndPassword } from '@/session/identity';
-import { Button, FormTextInput, Typography } from '@/ui';
+import { Button, Typography } from '@/ui';
+import { FormTextInput } from '@/ui/FormTextInput';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import { errorCode, getErrorFromCode } from './errorCodes';

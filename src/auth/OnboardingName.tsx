@@ -1,7 +1,8 @@
 import { useWatch } from 'react-hook-form';
 
 import type { OnboardingStackScreenProps } from '@/navigation/routes';
-import { Button, FormTextInput } from '@/ui';
+import { Button } from '@/ui';
+import { FormTextInput } from '@/ui/FormTextInput';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import { nameSchema } from './schemas';

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { OnboardingStackScreenProps } from '@/navigation/routes';
-import { Button, CoolIcon, FormTextInput, Typography, useDebounce } from '@/ui';
+import { Button, CoolIcon, Typography, useDebounce } from '@/ui';
+import { FormTextInput } from '@/ui/FormTextInput';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import { usernameSchema, type UsernameValues } from './schemas';

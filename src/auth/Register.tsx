@@ -5,7 +5,9 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { tw } from '@/app/tw';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { usePromotional } from '@/session/stores';
-import { Button, Checkbox, FormTextInput, Typography } from '@/ui';
+import { Button, Typography } from '@/ui';
+import { FormTextInput } from '@/ui/FormTextInput';
+import { Checkbox } from '@/ui/Selection';
 
 import { AuthFormScreen } from './AuthFormScreen';
 import {

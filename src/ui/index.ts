@@ -1,7 +1,10 @@
 /**
  * The UI kit: every screen reaches the kit's components and helpers through this module, except
- * the two heavy ones, which are imported by path (`@/ui/HtmlRender`, `@/ui/CloseableBottomSheet`)
- * from the screens that use them, so that their libraries stay out of the first screen's code.
+ * the heavy ones and the form fields, which are imported by path from the screens that use them
+ * (`@/ui/HtmlRender`, `@/ui/CloseableBottomSheet`; `@/ui/FormTextInput`, `@/ui/TextAreaInput`,
+ * `@/ui/DropDown`, `@/ui/Selection`, `@/ui/Expandable`, `@/ui/useValidatedForm`), so that their
+ * libraries (the form library among them) stay out of the first screens' code: whatever this module
+ * exports to any screen is in the start scripts.
  */
 export { Typography, useFontStyle } from './Typography';
 export type { TypographyProps } from './Typography';
@@ -33,16 +36,6 @@ export { AlertHost } from './AlertHost';
 export { DialogModal } from './DialogModal';
 export type { DialogModalProps } from './DialogModal';
 
-// Form fields
-export { FormTextInput } from './FormTextInput';
-export type { FormTextInputProps } from './FormTextInput';
-export { TextAreaInput } from './TextAreaInput';
-export { leaveOnEnter } from './leaveOnEnter';
-export { DropDown } from './DropDown';
-export type { DropDownItem, DropDownValue } from './DropDown';
-export { Selection, Checkbox, Radio } from './Selection';
-export { Expandable } from './Expandable';
-
 // Loading views and graphics
 export { LoadingScreen } from './LoadingScreen';
 export { LoadingBackground } from './LoadingBackground';
@@ -56,5 +49,3 @@ export { ANIMATION_LENGTH, FADE_IN_DURATION, ANIMATION_IMAGE_WIDTH, ANIMATION_IM
 // Hooks
 export { useDebounce, DEFAULT_DEBOUNCE_WAIT } from './useDebounce';
 export type { Debounced } from './useDebounce';
-export { useValidatedForm } from './useValidatedForm';
-export type { ValidatedFormOptions } from './useValidatedForm';

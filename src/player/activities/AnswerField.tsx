@@ -2,7 +2,8 @@ import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
-import { TextAreaInput, leaveOnEnter } from '@/ui';
+import { TextAreaInput } from '@/ui/TextAreaInput';
+import { leaveOnEnter } from '@/ui/leaveOnEnter';
 
 import type { activityProps } from '../activityContract';
 import { AnswerNotes } from '../answers/AnswerNotes';

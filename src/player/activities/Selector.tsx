@@ -3,7 +3,8 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import type { ActivityData, UserActivity } from '@/data/types';
 import { tw } from '@/app/tw';
-import { Selection, Typography } from '@/ui';
+import { Typography } from '@/ui';
+import { Selection } from '@/ui/Selection';
 
 import { ActivityStatus, type activityProps } from '../activityContract';
 import { useAnswerTarget } from '../answers/answerTarget';

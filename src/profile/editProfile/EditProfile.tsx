@@ -8,7 +8,9 @@ import { tw } from '@/app/tw';
 import { useAuthForm } from '@/auth/useAuthForm';
 import { UPDATE_USER } from '@/data/documents/user';
 import { useSession } from '@/session/SessionProvider';
-import { Button, DropDown, FormTextInput, Typography } from '@/ui';
+import { Button, Typography } from '@/ui';
+import { DropDown } from '@/ui/DropDown';
+import { FormTextInput } from '@/ui/FormTextInput';
 
 import { AppDatePicker } from './AppDatePicker';
 import { profileSchema, profileValuesFrom, profileVariables, type ProfileValues } from './profileSchema';

@@ -1,7 +1,8 @@
 import { Pressable, TextInput, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { CoolIcon, Selection, Typography } from '@/ui';
+import { CoolIcon, Typography } from '@/ui';
+import { Selection } from '@/ui/Selection';
 
 import type { FrequencyPreference } from '../documents';
 import { parseMinutesText, type AccessFrequency } from './goalsForm';

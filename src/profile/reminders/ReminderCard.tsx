@@ -9,7 +9,8 @@ import { tw } from '@/app/tw';
 import { DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS } from '@/data/documents/user';
 import type { Module, UserReminder } from '@/data/types';
 import type { MainStackParamList } from '@/navigation/routes';
-import { CoolIcon, Selection, Typography, showAlert } from '@/ui';
+import { CoolIcon, Typography, showAlert } from '@/ui';
+import { Selection } from '@/ui/Selection';
 
 import { PickerModal } from '../pickers/PickerModal';
 import {

@@ -9,7 +9,11 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { useAuthForm } from '@/auth/useAuthForm';
 import { buildConstants } from '@/auth/versionLine';
-import { BrimelHeader, Button, CoolIcon, DropDown, FormTextInput, Selection, TextAreaInput, Typography, showAlert } from '@/ui';
+import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
+import { DropDown } from '@/ui/DropDown';
+import { FormTextInput } from '@/ui/FormTextInput';
+import { Selection } from '@/ui/Selection';
+import { TextAreaInput } from '@/ui/TextAreaInput';
 import { FieldError } from '@/ui/FieldError';
 
 import { USER_SUPPORT } from '../documents';
