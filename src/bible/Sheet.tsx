@@ -166,6 +166,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
           testID={testID ? `${testID}-backdrop` : undefined}
           accessible={false}
           focusable={false}
+          // The web's Pressable makes itself a tab stop unless told otherwise; `focusable` is not read there.
+          tabIndex={-1}
           aria-hidden
           onPress={ops.close}
           style={[StyleSheet.absoluteFill, tw`bg-tq-spruce-30`]}
