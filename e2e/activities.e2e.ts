@@ -11,6 +11,7 @@ import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql }
 import { expectTabs } from './support/app';
 import { beginStudy, collectAnalytics } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
+import { expectInsideWindow } from './support/geometry';
 import { presetAdsSeen } from './support/home';
 import {
   JOHN,
@@ -28,7 +29,6 @@ import {
   storedActivities,
   studyId,
 } from './support/player';
-import { expectInsideWindow } from './support/window';
 
 test.describe('answers', () => {
   test('Shepherd study: answers typed, chosen and pasted are stored, recalled in the review and restored elsewhere', async ({
@@ -284,7 +284,7 @@ test.describe('content pages', () => {
     await expect(unknownItem).toContainText('"contentfulId":"act-john-prayer"');
     await expect(unknownItem).toHaveText(/\]$/);
     // The one long line of data wraps within the window.
-    await expectInsideWindow(page, unknownItem, { across: true });
+    await expectInsideWindow(unknownItem, { across: true });
   });
 });
 
@@ -326,7 +326,7 @@ test.describe('media', () => {
     const meditation = screenOf(audioPage, SHEPHERD.meditation);
     await expect(meditation.getByText('Still waters')).toBeVisible();
     const heart = meditation.getByTestId('header-favorite').getByTestId('activity-favorite');
-    await expectInsideWindow(audioPage, heart);
+    await expectInsideWindow(heart);
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expectAccessible(audioPage);
     await heart.click();

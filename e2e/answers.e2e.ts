@@ -9,6 +9,7 @@ import { expectAccessible } from './support/a11y';
 import { graphql, type TestAccount } from './support/accounts';
 import { expectTabs, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectInsideWindow } from './support/geometry';
 import { presetAdsSeen } from './support/home';
 import {
   PASSWORD,
@@ -112,15 +113,9 @@ async function openTab(context: BrowserContext): Promise<Page> {
 }
 
 /** The element lies inside the window and is tall enough to read. */
-async function expectInWindow(page: Page, element: Locator) {
-  const box = await element.boundingBox();
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
-  expect(box!.height).toBeGreaterThanOrEqual(12);
+async function expectReadableInWindow(element: Locator) {
+  const box = await expectInsideWindow(element);
+  expect(box.height).toBeGreaterThanOrEqual(12);
 }
 
 async function signOutFromHome(page: Page) {
@@ -258,7 +253,7 @@ test.describe('answers and the server', () => {
     await expect(openField(page)).toHaveValue('x'.repeat(20_000));
     const count = screen.getByTestId('answer-count');
     await expect(count).toHaveText('20,000 of 20,000 characters, the most an answer can hold');
-    await expectInWindow(page, count);
+    await expectReadableInWindow(count);
     await expect.poll(async () => (await answerOf(who, userStudyId))?.answer).toBe('x'.repeat(20_000));
     await page.screenshot({ path: '.tmp/answer-count-390.png' });
     await expectAccessible(page);
@@ -274,12 +269,12 @@ test.describe('answers and the server', () => {
     await page.keyboard.insertText('A short answer the server refuses');
     const refused = screen.getByTestId('answer-refused');
     await expect(refused).toHaveText(REFUSED_TEXT);
-    await expectInWindow(page, refused);
+    await expectReadableInWindow(refused);
     await expectAccessible(page);
     await page.screenshot({ path: '.tmp/answer-refused-390.png' });
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(refused).toBeVisible();
-    await expectInWindow(page, refused);
+    await expectReadableInWindow(refused);
     await page.screenshot({ path: '.tmp/answer-refused-1280.png' });
     await page.setViewportSize({ width: 390, height: 844 });
 

@@ -5,7 +5,7 @@ import { expectAccessible } from './support/a11y';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { openStudyPage } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
-import { expectInWindow } from './support/inWindow';
+import { expectInsideWindow } from './support/geometry';
 
 const STUDY = 'mod-lamp-feet';
 const ACTIVITIES = ['act-lamp-cover', 'act-lamp-read', 'act-lamp-ttr', 'act-lamp-hybrid', 'act-lamp-friends'];
@@ -317,7 +317,7 @@ for (const size of SIZES) {
       const openHint = async () => {
         await page.getByTestId('bar-hint').click();
         await expect(sheet).toBeVisible();
-        await expectInWindow(sheet);
+        await expectInsideWindow(sheet, { unscrolledFrames: true });
         expect(await shareOf(sheet, game)).toBeCloseTo(0.8, 1);
       };
       const dismissals: [string, () => Promise<void>][] = [
@@ -362,7 +362,7 @@ for (const size of SIZES) {
         await expect(outro.getByTestId('ttr-outro-title')).toBeVisible();
         await expect(toggle).toHaveAttribute('aria-label', 'Lower');
         await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-        await expectInWindow(outro);
+        await expectInsideWindow(outro, { unscrolledFrames: true });
         expect(await shareOf(outro, game)).toBeCloseTo(0.8, 1);
         expect(await testIdsAtUpperThird(page, game)).toContain('ttr-outro-sheet');
       };
@@ -370,7 +370,7 @@ for (const size of SIZES) {
         await expect(toggle).toHaveAttribute('aria-label', 'Raise');
         await expect(toggle).toHaveAttribute('aria-expanded', 'false');
         await expect(outro.getByTestId('ttr-outro-title')).toBeHidden();
-        await expectInWindow(outro);
+        await expectInsideWindow(outro, { unscrolledFrames: true });
         // The resting strip: its handle row and nothing more, at the bottom of the game.
         const [o, g] = [(await outro.boundingBox())!, (await game.boundingBox())!];
         expect(o.height).toBeLessThanOrEqual(48);
@@ -407,7 +407,7 @@ for (const size of SIZES) {
       const field = page.getByTestId('hybrid-answer');
       const at = async (share: number) => {
         await expect.poll(() => shareOf(sheet, hybrid)).toBeCloseTo(share, 1);
-        await expectInWindow(sheet);
+        await expectInsideWindow(sheet, { unscrolledFrames: true });
       };
       await at(0.5);
       await shot(page, 'hybrid-first');
@@ -466,7 +466,7 @@ test.describe('a Bible text that fails to load', () => {
       const screen = page.getByTestId(`activity-${ACTIVITIES.indexOf(activity)}`);
       await expect(screen.getByText('The Bible text could not be loaded.')).toBeVisible();
       const retry = screen.getByRole('button', { name: 'Try again' });
-      await expectInWindow(retry);
+      await expectInsideWindow(retry, { unscrolledFrames: true });
       if (activity === 'act-lamp-read') {
         await expectAccessible(page);
         for (const size of SIZES) {

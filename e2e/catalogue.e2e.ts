@@ -5,7 +5,7 @@ import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, 
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { beginStudy, collectAnalytics, openExplore, openStudyPage, scrollToCard, type LoggedEvent } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
-import { expectInWindow } from './support/inWindow';
+import { expectInsideWindow } from './support/geometry';
 
 const PASSWORD = 'grace-and-peace-1';
 const SHEPHERD_ID = '101';
@@ -159,11 +159,11 @@ test.describe('the catalogue', () => {
     const notice = page.getByTestId('notice');
     await expect(notice).toContainText('Copied');
     await expect(notice).toContainText('The message is on your clipboard, ready to paste.');
-    await expectInWindow(notice);
+    await expectInsideWindow(notice, { unscrolledFrames: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('The Shepherd Psalm - https://brimel.app/download');
     await page.screenshot({ path: '.tmp/shots/study-share-1280.png' });
     await page.setViewportSize({ width: 390, height: 844 });
-    await expectInWindow(notice);
+    await expectInsideWindow(notice, { unscrolledFrames: true });
     await page.screenshot({ path: '.tmp/shots/study-share-390.png' });
   });
 

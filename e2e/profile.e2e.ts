@@ -14,7 +14,7 @@ import {
   startStudy,
   studyActivities,
 } from './support/profile';
-import { expectInsideWindow } from './support/window';
+import { expectInsideWindow } from './support/geometry';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -85,7 +85,7 @@ test.describe('profile and settings', () => {
     const notice = page.getByRole('status').filter({ hasText: 'Notifications are set in the Brimel app on your phone.' });
     await expect(notice).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await expectInsideWindow(page, notice);
+    await expectInsideWindow(notice);
     await expect(notice).toBeHidden();
     await page.getByTestId('settings-reset-password').click();
     await expect(page.getByTestId('notice')).toContainText(`Password reset email was sent to ${account.email}`);

@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/support/browser';
 import { STACK_DIR, alternateRounds, benchPort, runBench, withBenchApps } from './lib/bench';
-import { kib } from './lib/benchNetwork';
+import { describeCompression, kib } from './lib/benchNetwork';
 import { freePort } from './lib/ports';
 import { startManaged } from './lib/processes';
 import { ROOT, waitForManaged } from './lib/stack';
@@ -128,7 +128,7 @@ async function main() {
     for (const { url, totalBytes } of landing[Math.floor(landing.length / 2)].largest) {
       console.log(`  ${kib(totalBytes).padStart(8)}  ${url.replace(/^https?:\/\/[^/]+/, '')}`);
     }
-    console.log(`\nCompression, the app: ${app.compression()}.`);
+    console.log(`\nCompression, the app: ${describeCompression(app.sent)}.`);
   });
 }
 

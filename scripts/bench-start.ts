@@ -9,7 +9,8 @@
  *   - the blank app and the tabs of a returning account in one context each, where the account
  *     signed in once before the runs: a returning visitor's browser holds its cache and storage, so
  *     what the static server marks cacheable comes from the cache and the rest over the network.
- * Both exports are served compressed as a host would (see startCompressedWebServer).
+ * Both exports are served by the stack's static server, which compresses and marks for caching as a
+ * host would.
  * Prints medians with spreads, the ratios to the blank app, the bytes taken before each first
  * screen, each chunk's size, and (BENCH_PROFILE=1) one run's timeline of each case. BENCH_APP_DIR
  * times an export made elsewhere (pointed at this script's GraphQL port) instead of building the
@@ -32,6 +33,7 @@ import {
   withBenchApps,
 } from './lib/bench';
 import {
+  describeCompression,
   describeTransfer,
   emulateNetwork,
   kib,
@@ -245,8 +247,8 @@ async function main() {
     } finally {
       await browser.close();
     }
-    console.log(`\nCompression, the app: ${app.compression()}.`);
-    console.log(`Compression, the blank app: ${blank.compression()}.`);
+    console.log(`\nCompression, the app: ${describeCompression(app.sent)}.`);
+    console.log(`Compression, the blank app: ${describeCompression(blank.sent)}.`);
     printSizes('The app', appDir);
     printSizes('The blank app', blankDir);
   });

@@ -13,8 +13,10 @@
  *   cut what it scrolls; a clipped frame or the window edge may not);
  * - nothing hidden from screen readers takes the keyboard's focus, and nothing reachable is placed
  *   where it cannot be seen (off the window, or clipped away by a frame that is not a scroll view).
+ *
+ * `expectInsideWindow(locator)` checks one element: it is drawn, and drawn within the window.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -100,20 +102,13 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
     }
   }
 
-  // Clipped frames.
+  // Clipped frames (that none is scrolled is checked by scrolledClippedFrames).
   const overflowOf = (el: Element) => {
     const style = getComputedStyle(el);
     return { x: style.overflowX, y: style.overflowY };
   };
   const clips = (value: string) => value === 'hidden' || value === 'clip';
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-  for (const el of document.querySelectorAll('body *')) {
-    if (!(el instanceof HTMLElement) || (!el.scrollLeft && !el.scrollTop)) continue;
-    const overflow = overflowOf(el);
-    if ((el.scrollLeft && clips(overflow.x)) || (el.scrollTop && clips(overflow.y))) {
-      problems.push(`the clipped frame ${describe(el).slice(0, 60)} is scrolled to ${el.scrollLeft}, ${el.scrollTop}`);
-    }
-  }
   for (let el: Element | null = screenEl; el && el !== document.documentElement; el = el.parentElement) {
     const overflow = overflowOf(el);
     const over = { x: el.scrollWidth - el.clientWidth, y: el.scrollHeight - el.clientHeight };
@@ -198,6 +193,62 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
 }
 
 /**
+ * Runs in the page: the clipped frames (overflow hidden or clip) that are scrolled along a clipped
+ * axis, among the frames around `el`, or among all of the page's without one. A browser scrolls
+ * such a frame to show what takes the focus outside it, and then draws the whole screen shifted.
+ */
+function scrolledClippedFrames(el?: Element): string[] {
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  const frames: Element[] = [];
+  if (el) for (let node = el.parentElement; node; node = node.parentElement) frames.push(node);
+  else frames.push(...document.querySelectorAll('body *'));
+  const found: string[] = [];
+  for (const frame of frames) {
+    if (!(frame instanceof HTMLElement) || (!frame.scrollLeft && !frame.scrollTop)) continue;
+    const { overflowX, overflowY } = getComputedStyle(frame);
+    if ((frame.scrollLeft && clips(overflowX)) || (frame.scrollTop && clips(overflowY))) {
+      const id = frame.getAttribute('data-testid');
+      const text = (frame.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const name = `${frame.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`.slice(0, 60);
+      found.push(`the clipped frame ${name} is scrolled to ${frame.scrollLeft}, ${frame.scrollTop}`);
+    }
+  }
+  return found;
+}
+
+export interface InsideWindowOptions {
+  /** The width only, for a block that may run on below the fold of its scrolling list. */
+  across?: boolean;
+  /** Also that no clipped frame around the element is scrolled. */
+  unscrolledFrames?: boolean;
+}
+
+/**
+ * Checks from the page itself that an element is drawn, and drawn within the window: a locator
+ * finds, and clicks, an element that lies outside it too. Returns its box for further checks.
+ */
+export async function expectInsideWindow(
+  locator: Locator,
+  { across = false, unscrolledFrames = false }: InsideWindowOptions = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  const window = locator.page().viewportSize();
+  expect(box, 'drawn').not.toBeNull();
+  expect(window).not.toBeNull();
+  expect(box!.width, 'width').toBeGreaterThan(0);
+  expect(box!.height, 'height').toBeGreaterThan(0);
+  // Half a pixel either way is the rounding of a box placed at a fraction of a pixel.
+  expect(box!.x, 'left edge').toBeGreaterThanOrEqual(-0.5);
+  expect(box!.x + box!.width, 'right edge').toBeLessThanOrEqual(window!.width + 0.5);
+  if (!across) {
+    expect(box!.y, 'top edge').toBeGreaterThanOrEqual(-0.5);
+    expect(box!.y + box!.height, 'bottom edge').toBeLessThanOrEqual(window!.height + 0.5);
+  }
+  if (unscrolledFrames) expect(await locator.evaluate(scrolledClippedFrames), 'scrolled clipped frames').toEqual([]);
+  return box!;
+}
+
+/**
  * Checks the screen on show as described at the top of this file, and keeps a screenshot of it
  * when BRIMEL_E2E_SHOTS names a folder.
  */
@@ -233,6 +284,7 @@ export async function expectDrawnInWindow(page: Page, options: DrawnInWindowOpti
     await page.screenshot({ path: `${shots}/${size?.width}x${size?.height}-${name.replace(/\W+/g, '-')}.png` });
   }
   const { problems } = await page.evaluate(measure, { screen: options.screen, bar: options.bar });
+  problems.push(...(await page.evaluate(scrolledClippedFrames, undefined)));
   expect(problems, `${name} at ${page.viewportSize()?.width} x ${page.viewportSize()?.height}: drawn out of place`).toEqual([]);
 }
 

@@ -10,8 +10,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../../e2e/support/accounts';
 import { chromiumPath } from '../../e2e/support/browser';
-import { startCompressedWebServer, type CompressedWebServer } from './benchNetwork';
-import { EXPORT_ENV, ROOT, buildWeb, startApiServer, startEmulator, startWebServer } from './stack';
+import { EXPORT_ENV, ROOT, buildWeb, startApiServer, startEmulator, startWebServer, type WebServer } from './stack';
 import { median } from './stats';
 
 export const BENCH_PASSWORD = 'Bench-password-1';
@@ -69,8 +68,8 @@ function buildBlank(outDir: string): void {
 }
 
 export interface BenchApps {
-  app: CompressedWebServer;
-  blank: CompressedWebServer;
+  app: WebServer;
+  blank: WebServer;
   appDir: string;
   blankDir: string;
   apiUrl: string;
@@ -79,7 +78,8 @@ export interface BenchApps {
 /**
  * The emulator (reused when running), a development server on `apiPort` with an in-memory
  * database, the web build pointed at it (or BENCH_APP_DIR's) and the blank Expo app, each served
- * compressed as a host would; all stopped again after `run`.
+ * by the stack's static server (compressed and marked for caching as a host would); all stopped
+ * again after `run`.
  */
 export async function withBenchApps(
   opts: { name: string; webPort: number; blankPort: number; apiPort: number },
@@ -89,7 +89,7 @@ export async function withBenchApps(
   const blankDir = path.join(STACK_DIR, `bench-${opts.name}-blank`);
   fs.mkdirSync(STACK_DIR, { recursive: true });
   const emulator = await startEmulator({ reuse: true, logFile: path.join(STACK_DIR, 'bench-emulator.log') });
-  const servers: CompressedWebServer[] = [];
+  const servers: WebServer[] = [];
   let api: Awaited<ReturnType<typeof startApiServer>> | undefined;
   try {
     api = await startBenchApi(opts.name, opts.apiPort);
@@ -97,9 +97,9 @@ export async function withBenchApps(
     console.log('Building the app and the blank app…');
     if (!process.env.BENCH_APP_DIR) buildWeb({ apiUrl: api.url, outDir: appDir, quiet: true });
     buildBlank(blankDir);
-    const app = await startCompressedWebServer({ port: opts.webPort, dir: appDir });
+    const app = await startWebServer({ port: opts.webPort, dir: appDir });
     servers.push(app);
-    const blank = await startCompressedWebServer({ port: opts.blankPort, dir: blankDir });
+    const blank = await startWebServer({ port: opts.blankPort, dir: blankDir });
     servers.push(blank);
     await run({ app, blank, appDir, blankDir, apiUrl: api.url });
   } finally {

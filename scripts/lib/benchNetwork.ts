@@ -1,15 +1,10 @@
 /**
  * A phone's network for the browser benchmarks: Chromium's network presets, the bytes a page
- * takes over the network or from its cache, and the export served compressed as a host serves it.
+ * takes over the network or from its cache, and how much of it the static server compressed.
  */
-import crypto from 'node:crypto';
-import http from 'node:http';
-import zlib from 'node:zlib';
-
 import type { CDPSession } from 'playwright-core';
 
-import { assertPortFree, freePort } from './ports';
-import { startWebServer, type WebServer } from './stack';
+import type { WebServer } from './stack';
 
 export interface NetworkProfile {
   name: string;
@@ -187,96 +182,10 @@ export async function watchTransfers(session: CDPSession) {
   };
 }
 
-export interface CompressedWebServer extends WebServer {
-  /** Says who compressed the answers so far: the static server, this layer, or nobody. */
-  compression: () => string;
-}
-
-/** Brotli where the browser takes it, else gzip; none when it takes neither. */
-export function pickEncoding(accepted: string | undefined): 'br' | 'gzip' | undefined {
-  const names = (accepted ?? '').split(',').map((part) => part.split(';')[0].trim().toLowerCase());
-  if (names.includes('br')) return 'br';
-  if (names.includes('gzip')) return 'gzip';
-  return undefined;
-}
-
-/**
- * The export on `port`, compressed as a host would serve it. The static server answers behind a
- * thin layer that compresses (brotli, else gzip) what it sends plain and passes on untouched what it
- * compressed itself; each body is compressed once and kept, as a host keeps its compressed files,
- * so only the first visit pays for compressing, and the content-hashed files are then answered
- * from memory. Once the static server compresses everything, the
- * layer has nothing left to do.
- */
-export async function startCompressedWebServer(opts: { port: number; dir: string }): Promise<CompressedWebServer> {
-  await assertPortFree(opts.port, 'web build');
-  const upstream = await startWebServer({ port: await freePort(), dir: opts.dir });
-  const target = new URL(upstream.url);
-  const kept = new Map<string, Buffer>();
-  const counts = { byServer: 0, byLayer: 0, plain: 0 };
-
-  // A content-hashed file never changes: once compressed, it is answered from here, as from a CDN's
-  // edge, without asking the static server again.
-  const immutable = new Map<string, { headers: http.OutgoingHttpHeaders; body: Buffer }>();
-
-  const server = http.createServer((req, res) => {
-    const encoding = pickEncoding(req.headers['accept-encoding']);
-    const known = req.method === 'GET' ? immutable.get(`${encoding} ${req.url}`) : undefined;
-    if (known) {
-      counts.byLayer += 1;
-      res.writeHead(200, known.headers).end(known.body);
-      return;
-    }
-    const forward = http.request(
-      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
-      (answer) => {
-        const type = String(answer.headers['content-type'] ?? '');
-        const status = answer.statusCode ?? 502;
-        if (answer.headers['content-encoding'] || !encoding || !COMPRESSIBLE.test(type) || req.method !== 'GET' || status !== 200) {
-          if (answer.headers['content-encoding']) counts.byServer += 1;
-          else counts.plain += 1;
-          res.writeHead(status, answer.headers);
-          answer.pipe(res);
-          return;
-        }
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const body = Buffer.concat(chunks);
-          const key = `${encoding} ${crypto.createHash('sha1').update(body).digest('hex')}`;
-          let packed = kept.get(key);
-          if (!packed) {
-            packed =
-              encoding === 'br'
-                ? zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
-                : zlib.gzipSync(body, { level: 9 });
-            kept.set(key, packed);
-          }
-          counts.byLayer += 1;
-          const headers = { ...answer.headers, 'content-encoding': encoding, 'content-length': String(packed.length), vary: 'accept-encoding' };
-          delete headers['transfer-encoding'];
-          if (String(answer.headers['cache-control']).includes('immutable')) immutable.set(`${encoding} ${req.url}`, { headers, body: packed });
-          res.writeHead(status, headers).end(packed);
-        });
-      },
-    );
-    forward.on('error', () => res.writeHead(502).end());
-    req.pipe(forward);
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port, '127.0.0.1', resolve);
-  });
-  return {
-    url: `http://127.0.0.1:${opts.port}`,
-    compression: () =>
-      `${counts.byServer} answers compressed by the static server, ${counts.byLayer} sent plain by it and compressed ` +
-      `by the benchmark's layer (brotli or gzip), ${counts.plain} left plain (already compressed types, or not asked for)`,
-    stop: async () => {
-      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-      server.closeAllConnections();
-      await closed;
-      await upstream.stop();
-    },
-  };
+/** One line: how many of a web server's answers it compressed itself and how many it sent plain. */
+export function describeCompression(sent: WebServer['sent']): string {
+  return (
+    `${sent.compressed} answers compressed by the static server (brotli or gzip), ` +
+    `${sent.plain} sent plain (already compressed types, revalidations, or not asked for)`
+  );
 }

@@ -182,11 +182,12 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
 
 export interface WebServer {
   url: string;
+  sent: StaticServer['sent'];
   stop: () => Promise<void>;
 }
 
 export async function startWebServer(opts: { port: number; dir: string }): Promise<WebServer> {
   await assertPortFree(opts.port, 'web build');
   const server: StaticServer = await serveStatic(opts.dir, opts.port);
-  return { url: `http://127.0.0.1:${opts.port}`, stop: server.close };
+  return { url: `http://127.0.0.1:${opts.port}`, sent: server.sent, stop: server.close };
 }

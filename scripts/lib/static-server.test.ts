@@ -114,6 +114,14 @@ describe('caching as a host does it', () => {
     expect(brotli).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the answers it sent compressed and those it sent as they are', async () => {
+    const before = { ...server.sent };
+    await request(`/_expo/static/js/web/index-${HASH}-2.js`, { 'accept-encoding': 'br' });
+    await request(`/_expo/static/js/web/index-${HASH}-2.js`);
+    await request(`/assets/node_modules/elements/assets/back-icon.${HASH}@2x.png`, { 'accept-encoding': 'br' });
+    expect(server.sent).toEqual({ compressed: before.compressed + 1, plain: before.plain + 2 });
+  });
+
   it('answers a revisit of the page with 304 until the page changes', async () => {
     const first = await request('/', { 'accept-encoding': 'gzip' });
     const { etag } = first.headers;

@@ -104,6 +104,8 @@ type Compressed = { version: string; forms: Map<Encoding, Promise<Buffer>> };
 export interface StaticServer {
   /** The port it listens on (the one asked for, or the one given for 0). */
   port: number;
+  /** The answers finished so far: sent compressed (brotli or gzip), and sent as they are. */
+  sent: { compressed: number; plain: number };
   close: () => Promise<void>;
 }
 
@@ -120,6 +122,8 @@ export interface StaticServer {
 export function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const root = path.resolve(dir);
   const compressed = new Map<string, Compressed>();
+  const sent = { compressed: 0, plain: 0 };
+  const compressedAnswers = new WeakSet<http.ServerResponse>();
 
   async function locate(pathname: string): Promise<string | undefined> {
     const file = path.join(root, path.normalize(pathname));
@@ -208,6 +212,7 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       if (encoding) {
         const body = await compressedForm(file, version, encoding, () => handle.readFile());
         if (body.length < stat.size) {
+          compressedAnswers.add(res);
           res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
           res.end(req.method === 'HEAD' ? undefined : body);
           return;
@@ -239,6 +244,10 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
   }
 
   const server = http.createServer((req, res) => {
+    res.once('finish', () => {
+      if (compressedAnswers.has(res)) sent.compressed += 1;
+      else sent.plain += 1;
+    });
     answer(req, res).catch((error: NodeJS.ErrnoException) => {
       if (res.headersSent) {
         res.destroy();
@@ -254,6 +263,7 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
     server.listen(port, '127.0.0.1', () =>
       resolve({
         port: (server.address() as AddressInfo).port,
+        sent,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
