@@ -295,7 +295,8 @@ export class AnswerWriter {
       return;
     }
     if (isRefusal(error)) {
-      console.warn('An answer was refused', this.key, error);
+      // Codes only: the refusal's message and variables can quote what was typed.
+      console.warn('An answer was refused', errorCodes(error).join(', '));
       this.attempt = 0;
       if (this.latest === sent) {
         this.refused = true;
