@@ -12,6 +12,9 @@ const FACES = [
   ...['Regular', 'Medium', 'Bold', 'RegularItalic', 'MediumItalic'].map((w) => `ABCSocial-${w}`),
 ];
 const BIBLE_TABLE = /\/kjv-[0-9a-f]+\.js$/;
+/** A face's core file (the characters of the app's texts), and its full Latin one. */
+const CORE_FONT = /\/fonts\/web\/.+-latin-core-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
+const FULL_FONT = /\/@fontsource\/.+-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
 
 /** Every address the page asks for from now on, in order. */
 function recordRequests(page: Page): string[] {
@@ -51,14 +54,16 @@ test.describe('start-up', () => {
     const entryParts = requests.filter((entry) => /\/index-[0-9a-f]+(-\d+)?\.js$/.test(entry.name));
     expect(entryParts.length).toBeGreaterThan(0);
     const firstPartIn = Math.min(...entryParts.map((entry) => entry.responseEnd));
-    // Each face's Latin file, WOFF2; the root waits for all of them.
-    const fonts = requests.filter((entry) => /\/@fontsource\/.+-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/.test(entry.name));
+    // Each face's core file, WOFF2; the root waits for all of them.
+    const fonts = requests.filter((entry) => CORE_FONT.test(entry.name));
     expect(fonts).toHaveLength(FACES.length);
     expect(fonts.filter((font) => font.startTime > firstPartIn)).toEqual([]);
 
-    // A visitor on Landing never downloads the Bible table, nor a TrueType face.
+    // A visitor on Landing never downloads the Bible table, nor a TrueType face; its texts are all
+    // in the core files, so no full Latin file is fetched either.
     await waitPastIdle(page);
     expect(requested.filter((url) => BIBLE_TABLE.test(url))).toEqual([]);
+    expect(requested.filter((url) => FULL_FONT.test(url))).toEqual([]);
     expect(requested.filter((url) => /\.(ttf|otf)(\?|$)/.test(url))).toEqual([]);
     // The chunk of shared on-demand modules is fetched ahead only once the page has loaded.
     const common = await page.evaluate(() => {
@@ -82,6 +87,37 @@ test.describe('start-up', () => {
     expect(faces.filter((face) => face.status === 'loaded').map((face) => face.family)).toEqual(
       expect.arrayContaining(['ABCSocial-Regular', 'GT-Alpina-Condensed-Thin']),
     );
+  });
+
+  test('a name with a letter the core files lack draws in the app’s face, from its full Latin file', async ({ page }) => {
+    const requested = recordRequests(page);
+    await page.goto('/');
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+    const glyphs = async (text: string) => {
+      await page.evaluate((content) => {
+        const node = document.createElement('div');
+        node.id = 'font-probe';
+        node.style.fontFamily = 'ABCSocial-Regular';
+        node.textContent = content;
+        document.getElementById('font-probe')?.remove();
+        document.body.appendChild(node);
+        return document.fonts.ready.then(() => undefined);
+      }, text);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#font-probe' });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      await cdp.detach();
+      return fonts.map(({ familyName, glyphCount }) => ({ familyName, glyphCount }));
+    };
+    const fullFile = (url: string) => /\/work-sans-latin-400-normal\.[0-9a-f]+\.woff2$/.test(url);
+
+    expect(await glyphs('Zoe – “Amen”')).toEqual([{ familyName: 'Work Sans', glyphCount: 12 }]);
+    expect(requested.filter(fullFile)).toEqual([]);
+    expect(await glyphs('Zoé')).toEqual([{ familyName: 'Work Sans', glyphCount: 3 }]);
+    expect(requested.filter(fullFile)).toHaveLength(1);
   });
 
   test('a returning account’s start asks for no TrueType face, and for the Bible table once its tabs are on show', async ({

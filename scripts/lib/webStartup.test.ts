@@ -67,17 +67,23 @@ describe('the compile hint of the first screens’ scripts', () => {
     }
   });
 
-  it('preloads the font files the root waits for, at the address the app asks for them by', () => {
-    const files = path.join(out, 'assets', 'node_modules', '@fontsource', 'work-sans', 'files');
-    fs.mkdirSync(files, { recursive: true });
-    for (const file of ['work-sans-latin-400-italic.aa11.woff2', 'work-sans-latin-ext-400-italic.bb22.woff2', 'work-sans-latin-400-italic.aa11.woff']) {
-      fs.writeFileSync(path.join(files, file), 'wOF2');
+  it('preloads the font files the root waits for (the core ones), at the address the app asks for them by', () => {
+    const web = path.join(out, 'assets', 'src', 'assets', 'fonts', 'web', 'work-sans');
+    const fontsource = path.join(out, 'assets', 'node_modules', '@fontsource', 'work-sans', 'files');
+    for (const [dir, file] of [
+      [web, 'work-sans-latin-core-400-italic.aa11.woff2'],
+      [web, 'work-sans-latin-core-400-italic.aa11.woff'],
+      [fontsource, 'work-sans-latin-400-italic.cc33.woff2'],
+      [fontsource, 'work-sans-latin-ext-400-italic.bb22.woff2'],
+    ]) {
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, file), 'wOF2');
     }
     tuneWebStartup(out);
 
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     expect([...html.matchAll(/<link rel="preload"[^>]*>/g)].map((match) => match[0])).toEqual([
-      '<link rel="preload" href="/assets/node_modules/@fontsource/work-sans/files/work-sans-latin-400-italic.aa11.woff2" as="font" type="font/woff2" crossorigin>',
+      '<link rel="preload" href="/assets/src/assets/fonts/web/work-sans/work-sans-latin-core-400-italic.aa11.woff2" as="font" type="font/woff2" crossorigin>',
     ]);
   });
 

@@ -2,9 +2,9 @@
  * Four changes to the exported web build, all about what the first screen waits for.
  *
  * Fonts: the app asks for its fonts only once its code has run. Preload links let the browser
- * fetch the files the root's font gate waits for (each face's Latin file, src/app/webFonts.ts) at
- * once, side by side with the scripts; the gate then finds them cached. The Latin Extended files are
- * not preloaded: the browser fetches one only when a text needs it.
+ * fetch the files the root's font gate waits for (each face's core file, src/app/webFonts.ts) at
+ * once, side by side with the scripts; the gate then finds them cached. The full Latin and the Latin
+ * Extended files are not preloaded: the browser fetches one only when a text needs it.
  *
  * The shared chunk: Metro moves every module that two on-demand chunks share into one
  * `__common` chunk and loads it at start, so the libraries of later screens (the player's
@@ -31,9 +31,9 @@ import path from 'node:path';
 
 import { splitScript } from './splitScript';
 
-const FONT_DIR = path.join('assets', 'node_modules', '@fontsource');
-/** An exported Latin file of a face (`<family>-latin-<weight>-<style>.<hash>.woff2`). */
-const GATED_FONT = /-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
+const FONT_DIR = path.join('assets', 'src', 'assets', 'fonts', 'web');
+/** An exported core file of a face (`<family>-latin-core-<weight>-<style>.<hash>.woff2`). */
+const GATED_FONT = /-latin-core-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/;
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g;
 /** The on-demand chunks of first screens: Home's, the first screen of a returning account. */

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAppFontsForTests, useAppFonts } from './useAppFonts.web';
-import { LATIN_EXTENDED_RANGE, LATIN_RANGE } from './webFonts';
+import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE } from './webFonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: unknown) => ({ uri: `/fonts/${String(source)}` }) } }));
 
@@ -32,18 +32,28 @@ beforeEach(() => {
 });
 
 describe('useAppFonts in the browser', () => {
-  it('registers every face of the fonts map as its two WOFF2 files, and waits for the Latin ones', async () => {
+  it('registers every face of the fonts map as its three WOFF2 files, the core one last, and waits for the core ones', async () => {
     const { fontsMap } = jest.requireActual('./fonts');
     const { result } = renderHook(useAppFonts);
     expect(result.current).toEqual([false, null]);
     await waitFor(() => expect(result.current).toEqual([true, null]));
     const families = Object.keys(fontsMap).sort();
     const inRange = (range: string) => added.filter((face) => face.descriptors.unicodeRange === range);
-    expect(inRange(LATIN_RANGE).map((face) => face.family).sort()).toEqual(families);
-    expect(inRange(LATIN_EXTENDED_RANGE).map((face) => face.family).sort()).toEqual(families);
-    expect(added).toHaveLength(2 * families.length);
-    // The Latin Extended files are left to the browser, which fetches one when a text needs it.
-    expect(added.filter((face) => face.loaded)).toEqual(inRange(LATIN_RANGE));
+    for (const range of [CORE_RANGE, LATIN_RANGE, LATIN_EXTENDED_RANGE]) {
+      expect(inRange(range).map((face) => face.family).sort()).toEqual(families);
+    }
+    expect(added).toHaveLength(3 * families.length);
+    // The browser tries a family's faces from the last added: the core file must come before the
+    // full Latin one, whose range holds all of its characters.
+    for (const family of families) {
+      expect(added.filter((face) => face.family === family).map((face) => face.descriptors.unicodeRange)).toEqual([
+        LATIN_EXTENDED_RANGE,
+        LATIN_RANGE,
+        CORE_RANGE,
+      ]);
+    }
+    // The Latin and Latin Extended files are left to the browser, which fetches one when a text needs it.
+    expect(added.filter((face) => face.loaded)).toEqual(inRange(CORE_RANGE));
     expect(added[0].source).toMatch(/^url\("\/fonts\/.+"\) format\("woff2"\)$/);
   });
 

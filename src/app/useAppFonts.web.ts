@@ -1,14 +1,15 @@
 /**
  * The browser's own font loading: each face of the web fonts map (./webFonts.ts) is registered with
- * `document.fonts` as its two files, each with its Unicode range. The Latin file of every face is
+ * `document.fonts` as its three files, each with its Unicode range. The core file of every face is
  * loaded at once (index.html has already asked for those files, so they usually come from the
- * cache); the Latin Extended one is left to the browser, which fetches it when a text needs it. It
- * does the work of expo-font's loader without its polling of every face.
+ * cache); the Latin and Latin Extended ones are left to the browser, which fetches one when a text
+ * has a character the core file lacks. It does the work of expo-font's loader without its polling
+ * of every face.
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { LATIN_EXTENDED_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
+import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
 
 /** A face that has not loaded by then is given up, and the app goes on in the platform's faces. */
 const FONT_TIMEOUT_MS = 12000;
@@ -24,9 +25,11 @@ function register(family: string, source: number, unicodeRange: string): FontFac
 
 function loadFaces(): Promise<void> {
   const faces = Object.entries(webFontsMap).map(([family, files]) => {
-    const face = register(family, files.latin, LATIN_RANGE);
+    // Where the ranges of a family's faces overlap, the browser tries the face added last first:
+    // the core file, then the full Latin one for the characters it lacks.
     register(family, files.latinExtended, LATIN_EXTENDED_RANGE);
-    return face.load();
+    register(family, files.latin, LATIN_RANGE);
+    return register(family, files.core, CORE_RANGE).load();
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -53,7 +56,7 @@ function startLoading(): Promise<void> {
 // usually in by the root's first render.
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void startLoading();
 
-/** Loads every face of the fonts map (its Latin file): [all loaded, the error of a failed load]. */
+/** Loads every face of the fonts map (its core file): [all loaded, the error of a failed load]. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState(outcome);
   useEffect(() => {
