@@ -5,6 +5,7 @@
  * unconfirmed answer in device storage from the moment it is typed, so a later start can send it.
  * It sends only while the account that typed the answer is the signed-in one.
  */
+import { graphQLErrorCodes } from '@/data/links';
 import type { ActivityData } from '@/data/types';
 
 /** Where an answer goes: enough to ensure the record again after a restart. */
@@ -63,9 +64,7 @@ export const MAX_RETRY_MS = 30_000;
 const REFUSAL_CODES = ['BAD_USER_INPUT', 'GRAPHQL_VALIDATION_FAILED', 'NOT_FOUND', 'FORBIDDEN'];
 
 const errorCodes = (error: unknown): string[] =>
-  ((error as { graphQLErrors?: { extensions?: { code?: unknown } }[] } | null)?.graphQLErrors ?? []).map((e) =>
-    String(e.extensions?.code),
-  );
+  graphQLErrorCodes((error as { graphQLErrors?: { extensions?: Record<string, unknown> }[] } | null)?.graphQLErrors ?? []);
 
 /** A refusal of the value itself: sending it again would be refused again. */
 export function isRefusal(error: unknown): boolean {
