@@ -11,8 +11,8 @@ import {
   USER_ACTIVITIES,
   USER_ACTIVITY,
   USER_STUDIES,
-  type EnsureUserActivityVariables,
 } from '@/data/documents/user';
+import type { EnsureUserActivityMutationVariables } from '@/data/generated/operations';
 import type { ActivityData, UserActivity } from '@/data/types';
 import { watchedDocuments } from '@/data/watchedDocuments';
 
@@ -67,7 +67,7 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
     if (record && !withIteration && (status === undefined || status === record.status)) return { record };
 
     const { userStudyId, userResourceId } = owner();
-    const variables: EnsureUserActivityVariables = {
+    const variables: EnsureUserActivityMutationVariables = {
       activityContentfulId: manager.activity.contentfulId,
       activityType: manager.activity.type,
       instanceId: manager.activity.activityInstanceId,

@@ -3,11 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from '../documents/content';
-import type { Module } from '../types';
+import type { ModuleSummariesQuery } from '../generated/operations';
 import { useModulesData } from './useModulesData';
 import { useResourcesData } from './useResourcesData';
 
-const summary = (title: string): Module =>
+type ModuleSummary = ModuleSummariesQuery['modules'][number];
+
+const summary = (title: string): ModuleSummary =>
   ({
     __typename: 'Module',
     id: 'm1',
@@ -24,7 +26,7 @@ const summary = (title: string): Module =>
     studyType: 'Mini',
     tags: [],
     openChapter: null,
-  }) as Module;
+  }) as ModuleSummary;
 
 /** A server that answers the catalogue queries and counts the requests by operation name. */
 function countingClient(modulesTitle = 'From the server') {
