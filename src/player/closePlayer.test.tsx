@@ -9,8 +9,8 @@ import { AuthenticationContext } from '@/session/AuthenticationProvider';
 import { useActivityStore } from '@/session/stores';
 
 import { ActivityNavigator } from './ActivityNavigator';
-import { activity } from '@test/fixtures/player';
-import { answerRecord, scriptedClient } from './scriptedClient';
+import { activity, answerRecord } from '@test/fixtures/player';
+import { fakeClient } from '@test/fakeClient';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
 jest.mock('./renderActivityComponent', () => {
@@ -29,7 +29,7 @@ const items = [
 ];
 
 const script = () =>
-  scriptedClient((request) => {
+  fakeClient((request) => {
     switch (request.operationName) {
       case 'createOrUpdateUserResource':
         return { data: { createOrUpdateUserResource: { __typename: 'UserResource', id: 'ur-1', resourceId: '201', favorited: false } } };
