@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
 import type { Resource } from '@/data/types';
 import { ErrorLine, retry } from '@/home/ErrorLine';
 import { useKept } from '@/home/useKept';

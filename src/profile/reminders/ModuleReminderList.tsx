@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { USER_REMINDERS } from '@/data/documents/user';
-import { useModulesData } from '@/data/hooks/useModulesData';
+import { useModulesData } from '@/data/studies';
 import { groupBy } from '@/discover/resources/groupBy';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
