@@ -45,9 +45,14 @@ function isDocument(value: unknown): value is DocumentNode {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === Kind.DOCUMENT;
 }
 
-/** `FULL_MODULE` -> `FullModule`, `userFragments` -> `UserFragments`. */
+/**
+ * `FULL_MODULE` -> `FullModule`, `userFragments` -> `UserFragments`. A closing `_QUERY` or
+ * `_MUTATION` goes (`LATEST_AGREEMENT_QUERY` -> `LatestAgreement`): codegen adds the kind itself.
+ */
 export function operationName(exportName: string): string {
-  const words = /^[A-Z0-9_]+$/.test(exportName) ? exportName.toLowerCase().split('_').filter(Boolean) : [exportName];
+  const words = /^[A-Z0-9_]+$/.test(exportName)
+    ? exportName.replace(/_(QUERY|MUTATION)$/, '').toLowerCase().split('_').filter(Boolean)
+    : [exportName];
   return words.map((word) => word[0].toUpperCase() + word.slice(1)).join('');
 }
 

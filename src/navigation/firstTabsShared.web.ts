@@ -10,20 +10,21 @@ import { PanResponder } from 'react-native';
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
-import * as useModulesData from '@/data/hooks/useModulesData';
-import * as useResourcesData from '@/data/hooks/useResourcesData';
+import * as favourites from '@/data/favourites';
+import * as resources from '@/data/resources';
+import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
-import * as labelBand from '@/discover/LabelBand';
+import * as labelBand from '@/ui/LabelBand';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
-import * as groupBy from '@/discover/resources/groupBy';
+import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
-import * as errorLine from '@/home/ErrorLine';
+import * as errorLine from '@/ui/ErrorLine';
 import * as useAppStateListener from '@/home/useAppStateListener';
-import * as useKept from '@/home/useKept';
+import * as useKept from '@/ui/useKept';
 
 // Referenced, since the bundler drops an import whose bindings go unused.
 void [
@@ -31,8 +32,9 @@ void [
   events,
   useAnalytics,
   agreements,
-  useModulesData,
-  useResourcesData,
+  favourites,
+  resources,
+  studies,
   types,
   watchedDocuments,
   cardValues,

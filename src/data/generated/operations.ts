@@ -16,10 +16,10 @@ export type CreateUserAgreementMutationVariables = Exact<{
 
 export type CreateUserAgreementMutation = { ensureUserAgreement: { id: string, userId: string, agreementVersionId: string, signed: boolean } };
 
-export type LatestAgreementQueryQueryVariables = Exact<{ [key: string]: never; }>;
+export type LatestAgreementQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type LatestAgreementQueryQuery = { latestAgreementVersion: { id: string, contentfulId: string, version: string | null, eula: string | null, termsAndConditions: string | null, privacyPolicy: string | null } | null };
+export type LatestAgreementQuery = { latestAgreementVersion: { id: string, contentfulId: string, version: string | null, eula: string | null, termsAndConditions: string | null, privacyPolicy: string | null } | null };
 
 export type RecommendedModuleQueryVariables = Exact<{
   studyType?: string | null | undefined;
@@ -47,6 +47,11 @@ export type ValidateUsernameQueryVariables = Exact<{
 
 
 export type ValidateUsernameQuery = { validateUsername: { __typename: 'UsernameValidation', valid: boolean, reason: string | null } };
+
+export type SecondaryAdQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SecondaryAdQuery = { getUnseenSecondaryAds: Array<{ contentfulId: string, title: string | null, subtitle: string | null, headerImage: string | null, version: string | null, startDate: string | null, endDate: string | null }> };
 
 export type DailyChallengeForUserQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -309,11 +314,6 @@ export type UserStudiesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type UserStudiesQuery = { userStudies: Array<{ id: string, userId: string, moduleContentfulId: string, progress: number, startedAt: string | null, stoppedAt: string | null, touchedAt: string | null, latestActivity: { id: string, userId: string, userStudyId: string | null, instanceId: string | null, userResourceId: string | null, activityContentfulId: string, activityType: string | null, activityData: ActivityData | null, status: string | null, favorited: boolean } | null }> };
-
-export type SecondaryAdQueryQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type SecondaryAdQueryQuery = { getUnseenSecondaryAds: Array<{ contentfulId: string, title: string | null, subtitle: string | null, headerImage: string | null, version: string | null, startDate: string | null, endDate: string | null }> };
 
 export type StoredAnswerRecordQueryVariables = Exact<{
   activityContentfulId: string | number;

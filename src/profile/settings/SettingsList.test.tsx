@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
 import { identityFake } from '@test/fakes/identity';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { User } from '@/data/types';
 
 import { SETTINGS_EVENT, SettingsList, confirmsDeletion } from './SettingsList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,7 +23,6 @@ jest.mock('./openNotificationSettings', () => ({ openNotificationSettings: () =>
 const user: User = { id: 'u1', email: 'ruth@example.org' };
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockNavigate.mockClear();
   mockShowNotice.mockClear();
   mockOpenSettings.mockClear();
@@ -33,7 +30,7 @@ beforeEach(() => {
 
 function renderList(options: { currentUser?: User; deleteUser?: () => unknown } = {}) {
   const signOut = jest.fn(async () => undefined);
-  const stub = stubClient({ deleteUser: options.deleteUser ?? (() => ({ deleteUser: { id: 'u1' } })) });
+  const stub = fakeClient({ deleteUser: options.deleteUser ?? (() => ({ deleteUser: { id: 'u1' } })) });
   renderWithProviders(<SettingsList />, {
     client: stub.client,
     session: { currentUser: 'currentUser' in options ? options.currentUser : user, signOut },

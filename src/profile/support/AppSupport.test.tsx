@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { fakeAlerts } from '@test/fakes/alert';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import { AppSupport, SUPPORT_FAILURE } from './AppSupport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '3.11.3' } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockGoBack = jest.fn();
@@ -19,13 +17,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockGoBack.mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 function renderForm(reply: (v: Record<string, unknown>) => unknown = () => ({ createSupportCase: { id: 'BR-1', success: true } })) {
-  const stub = stubClient({ createSupportCase: reply });
+  const stub = fakeClient({ createSupportCase: reply });
   renderWithProviders(<AppSupport />, { client: stub.client });
   return stub;
 }

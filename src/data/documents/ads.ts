@@ -2,9 +2,9 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
 
-import type { SecondaryAd } from './ads/adContent';
+import type { SecondaryAdQuery, SecondaryAdQueryVariables } from '../generated/operations';
 
-export const SECONDARY_AD_QUERY: TypedDocumentNode<{ getUnseenSecondaryAds: SecondaryAd[] }, Record<string, never>> = gql`
+export const SECONDARY_AD_QUERY: TypedDocumentNode<SecondaryAdQuery, SecondaryAdQueryVariables> = gql`
   query {
     getUnseenSecondaryAds {
       contentfulId

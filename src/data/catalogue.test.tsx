@@ -1,11 +1,12 @@
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from '../documents/content';
-import type { ModuleSummariesQuery } from '../generated/operations';
-import { useModulesData } from './useModulesData';
-import { useResourcesData } from './useResourcesData';
+import { fakeClient } from '@test/fakeClient';
+import { clientWrapper } from '@test/render';
+
+import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from './documents/content';
+import type { ModuleSummariesQuery } from './generated/operations';
+import { useResourcesData } from './resources';
+import { useModulesData } from './studies';
 
 type ModuleSummary = ModuleSummariesQuery['modules'][number];
 
@@ -31,20 +32,15 @@ const summary = (title: string): ModuleSummary =>
 /** A server that answers the catalogue queries and counts the requests by operation name. */
 function countingClient(modulesTitle = 'From the server') {
   const requests: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        requests.push(operation.operationName);
-        const data =
-          operation.operationName === 'moduleSummaries'
-            ? { modules: [summary(modulesTitle)] }
-            : { resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }] };
-        observer.next({ data });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ cache: new InMemoryCache(), link });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const { client } = fakeClient((request) => {
+    requests.push(request.operationName);
+    const data =
+      request.operationName === 'moduleSummaries'
+        ? { modules: [summary(modulesTitle)] }
+        : { resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }] };
+    return { data };
+  });
+  const wrapper = clientWrapper(client);
   return { client, requests, wrapper };
 }
 
