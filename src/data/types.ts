@@ -1,7 +1,7 @@
 /**
  * Records of the GraphQL server as the app reads them, picked from the types generated from the
- * schema (`./generated/graphql`, `npm run codegen`): a field is required where the schema says it
- * is never null, and only the fields the documents select are named.
+ * schema (`./generated/schema`, `npm run codegen`): a field is required where the schema says it
+ * is never null (the few exceptions say why), and only the fields the documents select are named.
  *
  * Two kinds of identifier travel side by side and are never converted into each other:
  * - content ids (`contentfulId`) of the content service: `UserStudy.moduleContentfulId`,
@@ -223,7 +223,8 @@ export type Module = Optional<
       openChapter?: OpenChapter | null;
     }
   >,
-  // The player's copy (`FULL_MODULE`) carries no server id; the summaries no chapters.
+  // The summaries select no chapters. The id, the tags and the activities, which the schema never
+  // leaves out, stay optional for the tests' studies, built without them.
   'id' | 'chapters' | 'activities' | 'tags'
 >;
 
@@ -324,7 +325,7 @@ export type UserActivity = Selected<
   | 'favorited',
   {
     activityData?: ActivityData | null;
-    // Records the player builds before the server's answer (and the tests' fixtures) leave these out.
+    // Never left out by the schema; optional for the tests' records, built without them.
     userId?: string;
     favorited?: boolean;
   }
@@ -336,7 +337,7 @@ export type UserStudy = Selected<
   'id' | 'userId' | 'moduleContentfulId' | 'progress' | 'latestActivity' | 'startedAt' | 'stoppedAt' | 'touchedAt',
   {
     latestActivity?: UserActivity | null;
-    // Left out by the records the player and the tests make before the server answers.
+    // Never left out by the schema; optional for the tests' records, built without them.
     userId?: string;
     progress?: number | null;
   }
