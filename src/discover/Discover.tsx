@@ -6,7 +6,7 @@ import { logSearchEvent } from '@/analytics/events';
 import { useAnalytics } from '@/analytics/useAnalytics';
 import { tw } from '@/app/tw';
 import { useModulesData, useRecommendations } from '@/data/studies';
-import { BrimelHeader, Button, HorizontalSkeletonLoader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { BrimelHeader, Button, HorizontalSkeletonLoader, LabelBand, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import {
   buildLibrary,
@@ -17,7 +17,6 @@ import {
   type FilterData,
 } from './catalogue';
 import { ModuleFilter } from './filter/ModuleFilter';
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { VerticalSkeletonLoader } from './VerticalSkeletonLoader';
 

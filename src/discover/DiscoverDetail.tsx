@@ -9,9 +9,8 @@ import { useModulesData, useStudy } from '@/data/studies';
 import { StudyType, type Module } from '@/data/types';
 import type { DiscoverStackParamList } from '@/navigation/routes';
 import { Rating } from '@/player/Rating';
-import { BrimelHeader, Button, CoolIcon, LoadingScreen, Typography } from '@/ui';
+import { BrimelHeader, Button, CoolIcon, LabelBand, LoadingScreen, Typography } from '@/ui';
 
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { navigateFromModule } from './navigateFromModule';
 import { ResourceList } from './resources/ResourceList';

@@ -3,11 +3,9 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { useDailyChallenge } from '@/data/studies';
-import { LoadingBackground, Typography } from '@/ui';
+import { ErrorLine, LoadingBackground, retry, Typography, useKept } from '@/ui';
 
 import { useAds } from './ads/useAds';
-import { ErrorLine, retry } from './ErrorLine';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';
 

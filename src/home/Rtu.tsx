@@ -4,13 +4,10 @@ import { ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { useModulesData, useRecommendations, useUserStudies } from '@/data/studies';
 import type { Module, RecommendedModule, UserStudy } from '@/data/types';
-import { LabelBand } from '@/discover/LabelBand';
-import { LoadingBackground } from '@/ui';
+import { ErrorLine, LabelBand, LoadingBackground, retry, useKept } from '@/ui';
 
 import { DailyChallenge } from './DailyChallenge';
-import { ErrorLine, retry } from './ErrorLine';
 import { Resources } from './HomeResources';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import { LoadingStartedUserStudySummary, StartedUserStudySummary } from './summaries/StartedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';

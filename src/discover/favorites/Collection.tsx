@@ -9,9 +9,8 @@ import { useFavoriteResources, useFavoriteStudies, useUserResources } from '@/da
 import { useResourcesData } from '@/data/resources';
 import { useModulesData, useUserStudies } from '@/data/studies';
 import { navigateFromModule } from '@/discover/navigateFromModule';
-import { retry } from '@/home/ErrorLine';
 import { useSession } from '@/session/SessionProvider';
-import { BrimelHeader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { BrimelHeader, retry, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import { generateData } from './generateData';
 import { Subcollection } from './Subcollection';

@@ -1,6 +1,6 @@
 import { useResource } from '@/data/resources';
 import type { Activity } from '@/data/types';
-import { useKept } from '@/home/useKept';
+import { useKept } from '@/ui';
 
 const NO_ACTIVITIES: Activity[] = [];
 
