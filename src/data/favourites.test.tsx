@@ -2,24 +2,20 @@ import { ApolloProvider } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { catalogueServer } from '@test/catalogueServer';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { useFavoriteResources, useFavoriteStudies } from './favouriteLists';
 import { useResourceFavorite, useStudyFavorite } from './favourites';
 
-/** A server holding one study record and one resource record, counting the reads of each field. */
+/** A server holding one study record and one resource record. */
 function setUp() {
-  const reads: Record<string, number> = {};
-  const read = (field: string) => {
-    reads[field] = (reads[field] ?? 0) + 1;
-  };
   let studyFlag = false;
   let resourceFlag = false;
-  const server = catalogueServer({
-    userModule: () => (read('userModule'), { id: 'um-1', userId: 'u1', moduleId: 'm-1', favorited: studyFlag }),
-    userResource: () => (read('userResource'), { id: 'ur-1', userId: 'u1', resourceId: 'r-1', favorited: resourceFlag }),
-    favoriteModules: () => (read('favoriteModules'), []),
-    favoriteResources: () => (read('favoriteResources'), []),
+  const server = scriptedServer({
+    userModule: () => ({ id: 'um-1', userId: 'u1', moduleId: 'm-1', favorited: studyFlag }),
+    userResource: () => ({ id: 'ur-1', userId: 'u1', resourceId: 'r-1', favorited: resourceFlag }),
+    favoriteModules: () => [],
+    favoriteResources: () => [],
     createOrUpdateUserModule: (args) => {
       studyFlag = Boolean(args.favorited);
       return { id: 'um-1', userId: 'u1', moduleId: 'm-1', favorited: studyFlag };
@@ -30,7 +26,7 @@ function setUp() {
     },
   });
   const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
-  return { server, reads, wrapper };
+  return { server, wrapper };
 }
 
 const toggles = {
@@ -52,11 +48,11 @@ describe('the favourite toggles', () => {
     ['resource', true],
     ['resource', false],
   ] as const)('a %s toggle gives the returned flag, reads its record again, and its list only when watched (%s)', async (kind, listsWatched) => {
-    const { reads, wrapper } = setUp();
+    const { server, wrapper } = setUp();
     const { result } = renderHook(() => useToggles(listsWatched), { wrapper });
     const { record, list } = toggles[kind];
-    await waitFor(() => expect(reads[record]).toBe(1));
-    const listReads = reads[list] ?? 0;
+    await waitFor(() => expect(server.asked(record)).toBe(1));
+    const listReads = server.asked(list);
 
     let returned: boolean | null | undefined;
     await act(async () => {
@@ -64,16 +60,16 @@ describe('the favourite toggles', () => {
     });
 
     expect(returned).toBe(true);
-    await waitFor(() => expect(reads[record]).toBe(2));
-    expect(reads[list] ?? 0).toBe(listReads + (listsWatched ? 1 : 0));
+    await waitFor(() => expect(server.asked(record)).toBe(2));
+    expect(server.asked(list)).toBe(listReads + (listsWatched ? 1 : 0));
     const other = kind === 'study' ? toggles.resource.list : toggles.study.list;
-    expect(reads[other] ?? 0).toBe(listsWatched ? 1 : 0);
+    expect(server.asked(other)).toBe(listsWatched ? 1 : 0);
   });
 
   it.each(['study', 'resource'] as const)('a %s toggle rejects when the write fails', async (kind) => {
-    const { server, reads, wrapper } = setUp();
+    const { server, wrapper } = setUp();
     const { result } = renderHook(() => useToggles(true), { wrapper });
-    await waitFor(() => expect(reads[toggles[kind].record]).toBe(1));
+    await waitFor(() => expect(server.asked(toggles[kind].record)).toBe(1));
     server.fail(toggles[kind].write);
     await act(() => expect(result.current[kind](true)).rejects.toThrow());
   });
