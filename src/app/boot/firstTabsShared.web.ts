@@ -3,7 +3,11 @@
  * screens. Left to the bundler they would go into the chunk of shared on-demand modules, which also
  * holds the animation, gesture, sheet and media libraries of later screens: a returning account's
  * start would fetch and parse all of it before Home. Held here, imported from the tab bar, they are
- * part of the entry instead, and those chunks load on their own (see scripts/lib/webStartup.ts).
+ * part of the entry instead, and those chunks load on their own (see entry.ts).
+ *
+ * The web build checks this list (`firstTabsSharedProblems` in scripts/lib/webStartup.ts) and fails,
+ * naming the module, when such a module is not in the entry, or when a listed module is neither
+ * shared nor the one that brings a shared module.
  */
 import { PanResponder } from 'react-native';
 
@@ -22,6 +26,7 @@ import * as navigateFromModule from '@/discover/navigateFromModule';
 import * as groupBy from '@/discover/resources/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
 import * as errorLine from '@/home/ErrorLine';
+// Only Home's, but it brings the platform's AppState, which later screens use too.
 import * as useAppStateListener from '@/home/useAppStateListener';
 import * as useKept from '@/home/useKept';
 
