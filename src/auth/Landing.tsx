@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { isNotProduction } from '@/app/config';
-import { usePaintedOnce } from '@/app/firstScreen';
+import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
 import { buildConstants, versionLine } from '@/app/versionLine';
 import type { AuthStackScreenProps } from '@/navigation/routes';
