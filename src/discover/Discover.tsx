@@ -184,5 +184,3 @@ export function Discover() {
     </TolmiraScreenContainer>
   );
 }
-
-export default Discover;

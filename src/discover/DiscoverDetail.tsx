@@ -169,5 +169,3 @@ export function DiscoverDetail() {
     </ScrollView>
   );
 }
-
-export default DiscoverDetail;

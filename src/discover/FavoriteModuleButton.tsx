@@ -67,5 +67,3 @@ export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
     </Pressable>
   );
 }
-
-export default FavoriteModuleButton;

@@ -111,5 +111,3 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
     </FadeInView>
   );
 }
-
-export default ResourceCard;
