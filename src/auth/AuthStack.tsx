@@ -36,5 +36,3 @@ export function AuthStack() {
     </Stack.Navigator>
   );
 }
-
-export default AuthStack;

@@ -69,5 +69,3 @@ export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
     </ImageBackground>
   );
 }
-
-export default Landing;

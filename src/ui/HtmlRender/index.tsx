@@ -17,5 +17,3 @@ export const HtmlRender = lazyComponent<HtmlRenderProps>(() => import('./HtmlRen
   failed: () => <Text style={tw`font-abc text-tq-neutral-700`}>This text could not be loaded.</Text>,
   startNow: true,
 });
-
-export default HtmlRender;
