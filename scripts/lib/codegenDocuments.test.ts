@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { Kind, print, type DefinitionNode, type DocumentNode } from 'graphql';
 
-import { collectDocuments, documentFiles, globPattern, operationName, ROOT, DOCUMENTS_GLOB } from './codegenDocuments';
+import { collectDocuments, documentFiles, DOCUMENTS_GLOB, globPattern, operationName, ROOT } from './codegenDocuments';
 
 const nameOf = (definition: DefinitionNode) => ('name' in definition ? definition.name?.value : undefined);
 

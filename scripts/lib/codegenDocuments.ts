@@ -32,7 +32,12 @@ export function globPattern(glob: string): RegExp {
 export function documentFiles(glob: string = DOCUMENTS_GLOB): string[] {
   const pattern = globPattern(glob);
   const segments = glob.split('/');
-  const base = segments.slice(0, segments.findIndex((segment) => /[*{]/.test(segment))).join('/');
+  const base = segments
+    .slice(
+      0,
+      segments.findIndex((segment) => /[*{]/.test(segment)),
+    )
+    .join('/');
   return fs
     .readdirSync(path.join(ROOT, base), { recursive: true, encoding: 'utf8' })
     .map((file) => path.posix.join(base, file.split(path.sep).join('/')))
@@ -51,7 +56,11 @@ function isDocument(value: unknown): value is DocumentNode {
  */
 export function operationName(exportName: string): string {
   const words = /^[A-Z0-9_]+$/.test(exportName)
-    ? exportName.replace(/_(QUERY|MUTATION)$/, '').toLowerCase().split('_').filter(Boolean)
+    ? exportName
+        .replace(/_(QUERY|MUTATION)$/, '')
+        .toLowerCase()
+        .split('_')
+        .filter(Boolean)
     : [exportName];
   return words.map((word) => word[0].toUpperCase() + word.slice(1)).join('');
 }

@@ -79,11 +79,7 @@ export type EmbeddedTapToReveal = Selected<
   Schema.Activity,
   'contentfulId' | '__typename' | 'props',
   {
-    props: Selected<
-      Schema.ActivityProps,
-      'title' | 'tapLevels' | 'passage',
-      { tapLevels?: TapLevel[] | null; passage?: Passage | null }
-    >;
+    props: Selected<Schema.ActivityProps, 'title' | 'tapLevels' | 'passage', { tapLevels?: TapLevel[] | null; passage?: Passage | null }>;
   }
 >;
 
@@ -108,11 +104,7 @@ export type ReviewItem =
       'contentfulId' | 'type',
       {
         __typename: 'Activity';
-        props: Selected<
-          Schema.ActivityProps,
-          'question' | 'multipleChoiceAnswers',
-          { multipleChoiceAnswers?: MultipleChoiceAnswer[] | null }
-        >;
+        props: Selected<Schema.ActivityProps, 'question' | 'multipleChoiceAnswers', { multipleChoiceAnswers?: MultipleChoiceAnswer[] | null }>;
       }
     >;
 
@@ -237,25 +229,12 @@ export type FullModule = Selected<
 
 export type RecommendedModule = Selected<Schema.RecommendedModule, 'order' | 'module', { module: Module }>;
 
-export type RecommendationGroup = Selected<
-  Schema.RecommendationGroup,
-  'studyType' | 'modules',
-  { modules: RecommendedModule[] }
->;
+export type RecommendationGroup = Selected<Schema.RecommendationGroup, 'studyType' | 'modules', { modules: RecommendedModule[] }>;
 
 /** A stand-alone collection of activities. */
 export type Resource = Selected<
   Schema.Resource,
-  | 'id'
-  | 'contentfulId'
-  | 'contentfulStatus'
-  | 'title'
-  | 'featured'
-  | 'icon'
-  | 'duration'
-  | 'isOnboardingResource'
-  | 'module'
-  | 'activities',
+  'id' | 'contentfulId' | 'contentfulStatus' | 'title' | 'featured' | 'icon' | 'duration' | 'isOnboardingResource' | 'module' | 'activities',
   {
     /** The study it belongs to; absent for a general resource. */
     module?: Selected<Schema.Module, 'contentfulId' | 'title'> | null;
