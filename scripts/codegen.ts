@@ -5,17 +5,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { generate } from '@graphql-codegen/cli';
+
 import config from '../codegen';
 import { ROOT } from './lib/codegenDocuments';
 
-type Generate = (options: object, saveToFile: boolean) => Promise<{ filename: string; content: string }[]>;
-
 async function main() {
   const check = process.argv.includes('--check');
-  // A specifier TypeScript does not follow: the CLI's types bring in the DOM's (see codegen.ts).
-  const cli = '@graphql-codegen/cli';
-  const { generate } = (await import(cli)) as { generate: Generate };
-  const outputs = await generate({ ...config, cwd: ROOT }, !check);
+  const outputs: { filename: string; content: string }[] = await generate({ ...config, cwd: ROOT }, !check);
   if (!check) {
     console.log(`Wrote ${outputs.map((output) => output.filename).join(', ')}`);
     return;

@@ -52,12 +52,12 @@ describe('the documents GraphQL Code Generator reads', () => {
   });
 
   it('refuses two different documents under one name, naming both places', async () => {
-    const fixtures = path.join(__dirname, '__fixtures__', 'codegen');
-    await expect(collectDocuments([path.join(fixtures, 'first.ts'), path.join(fixtures, 'second.ts')])).rejects.toThrow(
-      /second\.ts \(STUDIES\) and .*first\.ts \(STUDIES\) define operation Studies differently/,
+    const fixtures = path.join(__dirname, '__fixtures__');
+    await expect(collectDocuments([path.join(fixtures, 'codegenFirst.ts'), path.join(fixtures, 'codegenSecond.ts')])).rejects.toThrow(
+      /codegenSecond\.ts \(STUDIES\) and .*codegenFirst\.ts \(STUDIES\) define operation Studies differently/,
     );
     // The same document seen twice (a re-export) is taken once.
-    const once = await collectDocuments([path.join(fixtures, 'first.ts'), path.join(fixtures, 'first.ts')]);
+    const once = await collectDocuments([path.join(fixtures, 'codegenFirst.ts'), path.join(fixtures, 'codegenFirst.ts')]);
     expect(once.definitions).toHaveLength(1);
   });
 });

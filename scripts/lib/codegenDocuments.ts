@@ -102,8 +102,3 @@ export async function collectDocuments(files: readonly string[]): Promise<Docume
   }
   return { kind: Kind.DOCUMENT, definitions: [...definitions.values()].map(({ definition }) => definition) };
 }
-
-/** Codegen's custom document loader: its pointer is a glob of documents modules. */
-export default function loadDocuments(pointer: string): Promise<DocumentNode> {
-  return collectDocuments(documentFiles(pointer));
-}
