@@ -11,8 +11,6 @@ import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY } from './documents';
 import { Register } from './Register';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const latest = {
   __typename: 'AgreementVersion',
   id: 'v3',
@@ -49,7 +47,6 @@ async function fillAndSubmit(email = 'ruth@example.org', password = 'gleaning1')
 
 describe('Register', () => {
   beforeEach(() => {
-    fakeAlerts.reset();
     usePromotional.setState({ isPromotionalChecked: true });
   });
 

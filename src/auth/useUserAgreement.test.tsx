@@ -8,8 +8,6 @@ import { fakeAlerts } from '../../test/fakes/alert';
 import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
 import { useUserAgreement } from './useUserAgreement';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const latest = {
   __typename: 'AgreementVersion',
   id: 'v2',
@@ -46,7 +44,6 @@ function renderCheck(mocks: MockedResponse[], skip = false) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('legal-update check', () => {
-  beforeEach(() => fakeAlerts.reset());
 
   it.each([
     ['the latest version is the last one accepted', [agreementsReply([acceptance('1'), acceptance('2')]), latestReply], 0],

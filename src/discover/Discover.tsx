@@ -8,7 +8,7 @@ import { useAnalytics } from '@/analytics/useAnalytics';
 import { tw } from '@/app/tw';
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import { useModulesData } from '@/data/hooks/useModulesData';
-import { BrimelHeader, Button, HorizontalSkeletonLoader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { BrimelHeader, Button, HorizontalSkeletonLoader, LabelBand, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import {
   buildLibrary,
@@ -19,7 +19,6 @@ import {
   type FilterData,
 } from './catalogue';
 import { ModuleFilter } from './filter/ModuleFilter';
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { VerticalSkeletonLoader } from './VerticalSkeletonLoader';
 

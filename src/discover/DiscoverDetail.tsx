@@ -11,9 +11,8 @@ import { useResourcesData } from '@/data/hooks/useResourcesData';
 import { StudyType, type Module } from '@/data/types';
 import type { DiscoverStackParamList } from '@/navigation/routes';
 import { Rating } from '@/player/Rating';
-import { BrimelHeader, Button, CoolIcon, LoadingScreen, Typography } from '@/ui';
+import { BrimelHeader, Button, CoolIcon, LabelBand, LoadingScreen, Typography } from '@/ui';
 
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { navigateFromModule } from './navigateFromModule';
 import { ResourceList } from './resources/ResourceList';

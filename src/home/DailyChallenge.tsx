@@ -4,11 +4,9 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, DAILY_CHALLENGE_FOR_USER } from '@/data/documents/content';
-import { LoadingBackground, Typography } from '@/ui';
+import { ErrorLine, LoadingBackground, retry, Typography, useKept } from '@/ui';
 
 import { useAds } from './ads/useAds';
-import { ErrorLine, retry } from './ErrorLine';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';
 

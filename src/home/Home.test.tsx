@@ -10,7 +10,7 @@ import { SessionContext } from '@/session/SessionProvider';
 
 import { renderWithProviders } from '../../test/render';
 import { scriptedClient, type Handler } from '../../test/scriptedClient';
-import { challenge, foundational, intro, resource, summaries, user } from './fixtures';
+import { challenge, foundational, intro, resource, summaries, user } from '@test/fixtures/home';
 import { Home } from './Home';
 
 const mockNavigate = jest.fn();

@@ -6,10 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { tw } from '@/app/tw';
 import { useResourcesData } from '@/data/hooks/useResourcesData';
 import { ResourceList } from '@/discover/resources/ResourceList';
-import { Typography } from '@/ui';
+import { ErrorLine, retry, Typography, useKept } from '@/ui';
 
-import { ErrorLine, retry } from './ErrorLine';
-import { useKept } from './useKept';
 
 export type HomeResourcesProps = ViewProps & {
   title?: string;

@@ -7,13 +7,10 @@ import { CONTENTFUL_DATA_REFETCH_INTERVAL, RECOMMENDED_MODULES_FOR_USER } from '
 import { USER_STUDIES } from '@/data/documents/user';
 import { useModulesData } from '@/data/hooks/useModulesData';
 import type { Module, RecommendedModule, UserStudy } from '@/data/types';
-import { LabelBand } from '@/discover/LabelBand';
-import { LoadingBackground } from '@/ui';
+import { ErrorLine, LabelBand, LoadingBackground, retry, useKept } from '@/ui';
 
 import { DailyChallenge } from './DailyChallenge';
-import { ErrorLine, retry } from './ErrorLine';
 import { Resources } from './HomeResources';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import { LoadingStartedUserStudySummary, StartedUserStudySummary } from './summaries/StartedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';

@@ -16,14 +16,14 @@ import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
-import * as labelBand from '@/discover/LabelBand';
+import * as labelBand from '@/ui/LabelBand';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
-import * as groupBy from '@/discover/resources/groupBy';
+import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
-import * as errorLine from '@/home/ErrorLine';
+import * as errorLine from '@/ui/ErrorLine';
 import * as useAppStateListener from '@/home/useAppStateListener';
-import * as useKept from '@/home/useKept';
+import * as useKept from '@/ui/useKept';
 
 // Referenced, since the bundler drops an import whose bindings go unused.
 void [

@@ -1,7 +1,7 @@
 import { activityRecords } from '@/data/activities';
 
 import { createManager } from './managers';
-import { activityList } from './playerFixtures';
+import { activityList } from '@test/fixtures/player';
 import { PlayerSession } from './playerSession';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
 

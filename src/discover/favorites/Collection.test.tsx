@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { resource, study, user } from '@/home/fixtures';
+import { resource, study, user } from '@test/fixtures/home';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
 import { renderWithProviders } from '../../../test/render';

@@ -11,9 +11,8 @@ import { USER_RESOURCES, USER_STUDIES } from '@/data/documents/user';
 import { useModulesData } from '@/data/hooks/useModulesData';
 import { useResourcesData } from '@/data/hooks/useResourcesData';
 import { navigateFromModule } from '@/discover/navigateFromModule';
-import { retry } from '@/home/ErrorLine';
 import { useSession } from '@/session/SessionProvider';
-import { BrimelHeader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { BrimelHeader, retry, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import { generateData } from './generateData';
 import { Subcollection } from './Subcollection';

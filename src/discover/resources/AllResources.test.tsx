@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resource } from '@/home/fixtures';
+import { resource } from '@test/fixtures/home';
 
 import { renderWithProviders } from '../../../test/render';
 import { scriptedClient } from '../../../test/scriptedClient';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resource } from '@/home/fixtures';
+import { resource } from '@test/fixtures/home';
 
 import { renderWithProviders } from '../../../test/render';
 import { scriptedClient, type Handler } from '../../../test/scriptedClient';

@@ -9,7 +9,6 @@ import { renderWithProviders } from '@test/render';
 import { ResourceCard } from './ResourceCard';
 import { ResourceList, chunk } from './ResourceList';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../../test/fakes/alert'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

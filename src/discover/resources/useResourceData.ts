@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, RESOURCE } from '@/data/documents/content';
 import type { Activity } from '@/data/types';
-import { useKept } from '@/home/useKept';
+import { useKept } from '@/ui';
 
 const NO_ACTIVITIES: Activity[] = [];
 

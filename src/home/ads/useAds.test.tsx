@@ -5,7 +5,7 @@ import { useAdStore } from '@/home/adStore';
 
 import { renderWithProviders } from '../../../test/render';
 import { scriptedClient } from '../../../test/scriptedClient';
-import { challenge } from '../fixtures';
+import { challenge } from '@test/fixtures/home';
 import { useAds, type UseAdsInput } from './useAds';
 
 let mockFocused = true;

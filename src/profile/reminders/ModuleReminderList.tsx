@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { USER_REMINDERS } from '@/data/documents/user';
 import { useModulesData } from '@/data/hooks/useModulesData';
-import { groupBy } from '@/discover/resources/groupBy';
+import { groupBy } from '@/app/groupBy';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
 import { ReminderCard } from './ReminderCard';
