@@ -34,7 +34,7 @@ export interface ActivityOwner {
 }
 
 /** What is played: a study by its content id, or a resource by its server id. */
-export type PlayedPlace = { moduleContentfulId: string } | { resourceId: string };
+type PlayedPlace = { moduleContentfulId: string } | { resourceId: string };
 
 export interface ActivityRecords {
   /** Ensures the user's record of the played study or resource. */

@@ -10,9 +10,7 @@ import { ENSURE_USER_ACTIVITY, UPDATE_USER_ACTIVITY, type EnsureUserActivityVari
 import { FRESH_READ } from './policies';
 import type { ActivityData } from './types';
 
-export type { StoredAnswerRecord } from './documents/answers';
-
-export interface AnswerRecords {
+interface AnswerRecords {
   /** The record as the server holds it now; null when there is none. */
   read(place: StoredAnswerRecordVariables): Promise<StoredAnswerRecord | null>;
   /**
@@ -22,7 +20,7 @@ export interface AnswerRecords {
   write(place: EnsureUserActivityVariables, status: string, activityData: ActivityData): Promise<unknown>;
 }
 
-export function answerRecords(client: ApolloClient<unknown>): AnswerRecords {
+function answerRecords(client: ApolloClient<unknown>): AnswerRecords {
   return {
     async read(variables) {
       const found = await client.query({ query: STORED_ANSWER_RECORD, variables, ...FRESH_READ });

@@ -48,7 +48,7 @@ export function useRecommendationsAfter(study: { contentfulId?: string; studyTyp
  * after the player has gone. Asked for only here, so that no header reads either document while
  * it is drawn.
  */
-export function refreshAfterStudy(client: ApolloClient<unknown>): void {
+function refreshAfterStudy(client: ApolloClient<unknown>): void {
   client.query({ query: DAILY_CHALLENGE_FOR_USER, ...FRESH_READ }).catch(() => undefined);
   client
     .query({

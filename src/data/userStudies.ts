@@ -6,7 +6,7 @@ import { USER_STUDY_CHAPTERS } from './documents/chapters';
 import { CREATE_OR_UPDATE_USER_MODULE, MODULE_RATINGS, USER_MODULE } from './documents/user';
 import { FRESH_READ } from './policies';
 
-export interface ChapterRecords {
+interface ChapterRecords {
   loading: boolean;
   /** The content ids of the chapters with a record; absent when the read failed. */
   chapterIds?: string[];

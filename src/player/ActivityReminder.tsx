@@ -9,7 +9,7 @@ import { ReminderSheet, type ReminderChoice } from './ReminderSheet';
 export const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
 export const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
 
-export interface ActivityReminderOptions {
+interface ActivityReminderOptions {
   /** The played study's content id: the reminder's study. */
   moduleContentfulId?: string;
   /** The activity on show: the reminder's activity and title. */

@@ -5,7 +5,7 @@ import { DialogModal } from '@/ui';
 
 import { TableOfContents } from './TableOfContents';
 
-export interface StudyMapOptions {
+interface StudyMapOptions {
   /** The played study's record; without one (a resource) there is no map. */
   userStudy?: UserStudy;
   showAccessHistory?: boolean;

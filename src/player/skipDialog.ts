@@ -1,6 +1,6 @@
 import { showAlert } from '@/ui';
 
-export interface SkipChoices {
+interface SkipChoices {
   /** A Mini study is only asked about a reminder. */
   isMini: boolean;
   /** The current activity's own record is done: "Mark Complete" is not offered. */
