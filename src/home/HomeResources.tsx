@@ -4,7 +4,7 @@ import type { ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { tw } from '@/app/tw';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
 import { ResourceList } from '@/discover/resources/ResourceList';
 import { ErrorLine, retry, Typography, useKept } from '@/ui';
 

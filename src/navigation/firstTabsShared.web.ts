@@ -10,8 +10,9 @@ import { PanResponder } from 'react-native';
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
-import * as useModulesData from '@/data/hooks/useModulesData';
-import * as useResourcesData from '@/data/hooks/useResourcesData';
+import * as favourites from '@/data/favourites';
+import * as resources from '@/data/resources';
+import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
@@ -31,8 +32,9 @@ void [
   events,
   useAnalytics,
   agreements,
-  useModulesData,
-  useResourcesData,
+  favourites,
+  resources,
+  studies,
   types,
   watchedDocuments,
   cardValues,

@@ -5,7 +5,7 @@ import type { ViewProps } from 'react-native';
 
 import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
 import type { Resource } from '@/data/types';
 import { Accordion, BrimelHeader, ErrorLine, LoadingScreen, retry, SearchBar, TolmiraScreenContainer, Typography, useKept } from '@/ui';
 
