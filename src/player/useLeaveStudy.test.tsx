@@ -6,7 +6,7 @@ import { useLeaveStudy, type LeaveStudy } from './useLeaveStudy';
 const mockSteps: string[] = [];
 let mockHasParent = true;
 
-jest.mock('@/data/studyContent', () => ({ useRefreshAfterStudy: () => () => void mockSteps.push('refresh') }));
+jest.mock('@/data/studies', () => ({ useRefreshAfterStudy: () => () => void mockSteps.push('refresh') }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useRefreshAfterStudy } from '@/data/studyContent';
+import { useRefreshAfterStudy } from '@/data/studies';
 
 export interface LeaveStudy {
   /** Back to the Home at the root of the stack that holds the player. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useFullStudy } from '@/data/studyContent';
+import { useFullStudy } from '@/data/playedStudy';
 import type { Activity, FullModule } from '@/data/types';
 
 import { playedList } from './sequencing';

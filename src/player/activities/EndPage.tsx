@@ -4,7 +4,8 @@ import { Dimensions, FlatList, ScrollView, View } from 'react-native';
 
 import { logModuleEvent, logSuggestToAFriendEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { useRecommendationsAfter, useStudy } from '@/data/studyContent';
+import { useRecommendationsAfter } from '@/data/playedStudy';
+import { useStudy } from '@/data/studies';
 import type { Module, RecommendedModule } from '@/data/types';
 import { ModuleCard } from '@/discover/ModuleCard';
 import { shareStudy } from '@/ui/shareStudy';
@@ -76,7 +77,7 @@ export function EndPage({ data, userStudy, userActivity, completeUserActivity }:
   useAutoCompleteActivity({ completeUserActivity, isFocused, completionDelayInSeconds: 0.5 });
 
   const moduleContentfulId = userStudy?.moduleContentfulId;
-  const study = useStudy(moduleContentfulId);
+  const study = useStudy(moduleContentfulId || undefined).data?.module ?? undefined;
 
   const recommendations = useRecommendationsAfter({ contentfulId: moduleContentfulId, studyType: study?.studyType ?? undefined });
   const rows = recommendationRows(recommendations.groups);

@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from './documents/content';
-import { useRefreshAfterStudy } from './studyContent';
+import { useRefreshAfterStudy } from './studies';
 
 const RECOMMENDED_VARIABLES = { moduleRecommendedFilter: true, moduleCompletedFilter: false };
 
