@@ -1,51 +1,43 @@
-import { InMemoryCache } from '@apollo/client';
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { fakeClient } from '@test/fakeClient';
+import { clientWrapper } from '@test/render';
 
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from './documents/content';
 import { useRefreshAfterStudy } from './studies';
 
 const RECOMMENDED_VARIABLES = { moduleRecommendedFilter: true, moduleCompletedFilter: false };
 
-function refreshReplies() {
-  const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
-  const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
-  const mocks: MockedResponse[] = [
-    { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
-    { request: { query: RECOMMENDED_MODULES_FOR_USER, variables: RECOMMENDED_VARIABLES }, result: recommended },
-  ];
-  return { mocks, daily, recommended };
-}
+const server = () =>
+  fakeClient({
+    dailyChallengeForUser: () => ({ dailyChallengeForUser: null }),
+    recommendedModulesForUser: () => ({ recommendedModulesForUser: [] }),
+  });
 
 describe('the refresh after a study', () => {
   it('asks the server for the daily challenge and the recommendations even when the cache holds both', async () => {
-    const { mocks, daily, recommended } = refreshReplies();
-    const cache = new InMemoryCache();
-    cache.writeQuery({ query: DAILY_CHALLENGE_FOR_USER, data: { dailyChallengeForUser: null } });
-    cache.writeQuery({ query: RECOMMENDED_MODULES_FOR_USER, variables: RECOMMENDED_VARIABLES, data: { recommendedModulesForUser: [] } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <MockedProvider mocks={mocks} cache={cache}>
-        {children}
-      </MockedProvider>
-    );
-    const { result } = renderHook(() => useRefreshAfterStudy(), { wrapper });
+    const fake = server();
+    fake.client.cache.writeQuery({ query: DAILY_CHALLENGE_FOR_USER, data: { dailyChallengeForUser: null } });
+    fake.client.cache.writeQuery({
+      query: RECOMMENDED_MODULES_FOR_USER,
+      variables: RECOMMENDED_VARIABLES,
+      data: { recommendedModulesForUser: [] },
+    });
+    const { result } = renderHook(() => useRefreshAfterStudy(), { wrapper: clientWrapper(fake.client) });
     result.current();
     await waitFor(() => {
-      expect(daily).toHaveBeenCalledTimes(1);
-      expect(recommended).toHaveBeenCalledTimes(1);
+      expect(fake.calls('dailyChallengeForUser')).toEqual([{}]);
+      expect(fake.calls('recommendedModulesForUser')).toEqual([RECOMMENDED_VARIABLES]);
     });
   });
 
   it('returns at once and ignores a failed reply', async () => {
-    const error = new Error('offline');
-    const mocks: MockedResponse[] = [
-      { request: { query: DAILY_CHALLENGE_FOR_USER }, error },
-      { request: { query: RECOMMENDED_MODULES_FOR_USER, variables: RECOMMENDED_VARIABLES }, error },
-    ];
-    const wrapper = ({ children }: { children: ReactNode }) => <MockedProvider mocks={mocks}>{children}</MockedProvider>;
-    const { result } = renderHook(() => useRefreshAfterStudy(), { wrapper });
+    const fake = server();
+    fake.fail('dailyChallengeForUser');
+    fake.fail('recommendedModulesForUser');
+    const { result } = renderHook(() => useRefreshAfterStudy(), { wrapper: clientWrapper(fake.client) });
     expect(result.current()).toBeUndefined();
+    await waitFor(() => expect(fake.sent).toHaveLength(2));
   });
 
   it('does nothing in a tree without a client', () => {

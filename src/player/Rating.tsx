@@ -114,5 +114,3 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
     </View>
   );
 }
-
-export default Rating;

@@ -102,5 +102,3 @@ export function BrimelHeader({
     </View>
   );
 }
-
-export default BrimelHeader;

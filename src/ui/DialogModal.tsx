@@ -23,5 +23,3 @@ export function DialogModal({ label, children, ...modalProps }: DialogModalProps
     </Modal>
   );
 }
-
-export default DialogModal;
