@@ -2,9 +2,10 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
+
 import { renderWithProviders } from '../../test/render';
 
-import { LATEST_AGREEMENT_QUERY } from './documents';
 import { Legal } from './Legal';
 
 function latestReply(fetched: jest.Mock): MockedResponse {

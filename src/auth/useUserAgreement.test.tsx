@@ -3,9 +3,10 @@ import { MockedProvider } from '@apollo/client/testing';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from '@/data/documents/agreements';
+
 import { fakeAlerts } from '../../test/fakes/alert';
 
-import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
 import { useUserAgreement } from './useUserAgreement';
 
 jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));

@@ -10,8 +10,11 @@ import { PanResponder } from 'react-native';
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
+import * as agreementsData from '@/data/agreements';
 import * as useModulesData from '@/data/hooks/useModulesData';
 import * as useResourcesData from '@/data/hooks/useResourcesData';
+import * as reminders from '@/data/reminders';
+import * as streaks from '@/data/streaks';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
@@ -31,8 +34,11 @@ void [
   events,
   useAnalytics,
   agreements,
+  agreementsData,
   useModulesData,
   useResourcesData,
+  reminders,
+  streaks,
   types,
   watchedDocuments,
   cardValues,

@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
@@ -9,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { useAuthForm } from '@/auth/useAuthForm';
 import { buildConstants } from '@/auth/versionLine';
+import { useCreateSupportCase } from '@/data/support';
 import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
 import { FormTextInput } from '@/ui/FormTextInput';
@@ -16,7 +16,6 @@ import { Selection } from '@/ui/Selection';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { FieldError } from '@/ui/FieldError';
 
-import { USER_SUPPORT } from '../documents';
 import { PickerModal } from '../pickers/PickerModal';
 import { useSingleFlight } from '../useSingleFlight';
 import { operatingSystem } from './platformInfo';
@@ -43,7 +42,7 @@ export function AppSupport() {
   });
   const { control, handleSubmit, setValue, trigger, watch } = form;
   const { errors, isSubmitted } = useFormState({ control });
-  const [createCase, { loading }] = useMutation(USER_SUPPORT);
+  const { createSupportCase, sending: loading } = useCreateSupportCase();
   const [edited, setEdited] = useState(false);
   const [failure, setFailure] = useState<string>();
   const [times, setTimes] = useState<Record<TimeField, Date>>({ contact_time_range_from: startedAt, contact_time_range_to: startedAt });
@@ -63,8 +62,7 @@ export function AppSupport() {
   async function sendCase(values: SupportValues) {
     setFailure(undefined);
     try {
-      const { data } = await createCase({ variables: { ...values, ...operatingSystem(), app_version: APP_VERSION } });
-      const created = data?.createSupportCase;
+      const created = await createSupportCase({ ...values, ...operatingSystem(), app_version: APP_VERSION });
       if (!created?.success) {
         setFailure(SUPPORT_FAILURE);
         return;
