@@ -29,11 +29,15 @@ jest.mock('@/app/crash/crash', () => require('./fakes/crash'));
 jest.mock('expo-video', () => require('./fakes/expoVideo'));
 // The identity service: an in-memory fake scripted through `identityFake`.
 jest.mock('@/session/identity', () => require('./fakes/identity'));
+// Alerts are recorded, not drawn: a test reads them and presses their buttons through `fakeAlerts`
+// (test/fakes/alert.ts). A test of the alert itself takes the real module with `jest.unmock`.
+jest.mock('@/ui/alert', () => require('./fakes/alert'));
 beforeEach(() => {
   require('./fakes/analytics').analyticsFake.reset();
   require('./fakes/push').pushFake.reset();
   require('./fakes/crash').crashFake.reset();
   require('./fakes/identity').identityFake.reset();
+  require('./fakes/alert').fakeAlerts.reset();
 });
 
 // The image cache's file system: an in-memory form that tests drive (test/fakes/fileSystem.ts).

@@ -11,8 +11,6 @@ import { renderWithProviders } from '../../test/render';
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { Register } from './Register';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const latest = {
   __typename: 'AgreementVersion',
   id: 'v3',
@@ -49,7 +47,6 @@ async function fillAndSubmit(email = 'ruth@example.org', password = 'gleaning1')
 
 describe('Register', () => {
   beforeEach(() => {
-    fakeAlerts.reset();
     usePromotional.setState({ isPromotionalChecked: true });
   });
 

@@ -5,8 +5,6 @@ import { identityFake } from '../../test/fakes/identity';
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { eulaAlert } from './eulaAlert';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const version = { id: 'agreement-7', contentfulId: 'cf-agreement-7', version: '7' };
 const data = { email: 'ruth@example.org', password: 'gleaning1' };
 
@@ -19,10 +17,7 @@ function consent(agreementsData: typeof version | undefined = version) {
 }
 
 describe('consent alert', () => {
-  beforeEach(() => {
-    fakeAlerts.reset();
-    jest.useFakeTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('names the three texts and offers Agree then Disagree', () => {

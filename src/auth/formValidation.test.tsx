@@ -11,8 +11,6 @@ import { Login } from './Login';
 import { OnboardingName } from './OnboardingName';
 import { Register } from './Register';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } as never;
 
 const latestReply: MockedResponse = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useRecommendedStudy } from '@/data/recommendedStudy';
+import { useRecommendedStudy } from '@/data/studies';
 import { useAdStore } from '@/home/adStore';
 
 /** How long the landing screen's announcement stays on screen. */

@@ -9,8 +9,6 @@ import { fakeAlerts } from '../../test/fakes/alert';
 
 import { useUserAgreement } from './useUserAgreement';
 
-jest.mock('@/ui/alert', () => jest.requireActual('../../test/fakes/alert'));
-
 const latest = {
   __typename: 'AgreementVersion',
   id: 'v2',
@@ -47,7 +45,6 @@ function renderCheck(mocks: MockedResponse[], skip = false) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('legal-update check', () => {
-  beforeEach(() => fakeAlerts.reset());
 
   it.each([
     ['the latest version is the last one accepted', [agreementsReply([acceptance('1'), acceptance('2')]), latestReply], 0],

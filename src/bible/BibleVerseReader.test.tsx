@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { activityProps } from '@/player/activityContract';
-import { activity, contract } from '@/player/playerFixtures';
+import { activity, contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { BibleVerseReader } from './BibleVerseReader';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Activity } from '@/data/types';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
-import { contract } from '@/player/playerFixtures';
+import { contract } from '@test/fixtures/player';
 import { createManager } from '@/player/managers';
 import { renderWithProviders } from '@test/render';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Activity } from '@/data/types';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
 import { createManager } from '@/player/managers';
-import { contract } from '@/player/playerFixtures';
+import { contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { BibleVerseReader } from './BibleVerseReader';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { catalogueServer, studyRecord } from '@test/catalogueServer';
+import { scriptedServer, studyRecord } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 
 import { DiscoverDetail, seriesOf } from './DiscoverDetail';
@@ -34,7 +34,7 @@ const catalogue = [shepherd, waters, voraz, loner];
 
 function setUp(records: Record<string, unknown>[] = catalogue) {
   let version = 0;
-  const server = catalogueServer({
+  const server = scriptedServer({
     module: ({ contentfulId }) => {
       const found = records.find((m) => m.contentfulId === contentfulId);
       return found && contentfulId === 'changing' ? { ...found, shortPromoStatement: `Version ${version++}` } : (found ?? null);

@@ -6,7 +6,7 @@ import { useAnalytics } from '@/analytics/useAnalytics';
 import { usePaintedOnce } from '@/app/firstScreen';
 import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/useUserAgreement';
-import { useModulesData } from '@/data/hooks/useModulesData';
+import { useModulesData } from '@/data/studies';
 import { navigateFromModule } from '@/discover/navigateFromModule';
 import type { User } from '@/data/types';
 import { useSession } from '@/session/SessionProvider';

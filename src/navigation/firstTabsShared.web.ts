@@ -11,22 +11,23 @@ import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
 import * as agreementsData from '@/data/agreements';
-import * as useModulesData from '@/data/hooks/useModulesData';
-import * as useResourcesData from '@/data/hooks/useResourcesData';
+import * as favourites from '@/data/favourites';
 import * as reminders from '@/data/reminders';
+import * as resources from '@/data/resources';
 import * as streaks from '@/data/streaks';
+import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
-import * as labelBand from '@/discover/LabelBand';
+import * as labelBand from '@/ui/LabelBand';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
-import * as groupBy from '@/discover/resources/groupBy';
+import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
-import * as errorLine from '@/home/ErrorLine';
+import * as errorLine from '@/ui/ErrorLine';
 import * as useAppStateListener from '@/home/useAppStateListener';
-import * as useKept from '@/home/useKept';
+import * as useKept from '@/ui/useKept';
 
 // Referenced, since the bundler drops an import whose bindings go unused.
 void [
@@ -35,10 +36,11 @@ void [
   useAnalytics,
   agreements,
   agreementsData,
-  useModulesData,
-  useResourcesData,
+  favourites,
   reminders,
+  resources,
   streaks,
+  studies,
   types,
   watchedDocuments,
   cardValues,

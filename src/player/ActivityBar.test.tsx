@@ -8,10 +8,8 @@ import { renderWithProviders } from '@test/render';
 import { ActivityBar, type ActivityBarProps } from './ActivityBar';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
-import { activity, fullModule, record } from './playerFixtures';
+import { activity, fullModule, record } from '@test/fixtures/player';
 import { scriptedClient, type SentRequest } from './scriptedClient';
-
-jest.mock('@/ui/alert', () => require('@test/fakes/alert')); // eslint-disable-line @typescript-eslint/no-require-imports
 
 // Instance ids that differ from the list index: the bar must follow the activity, not its place.
 const activities: Activity[] = [
@@ -42,7 +40,6 @@ function showBar(props: Partial<ActivityBarProps> = {}, answer?: (request: SentR
 }
 
 beforeEach(() => {
-  fakeAlerts.reset();
   useTtrStore.setState({ hintCount: 0, hintSheetRef: undefined });
 });
 

@@ -12,7 +12,7 @@ import { AuthenticationContext } from '@/session/AuthenticationProvider';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext, type ActivityNavigatorContextValue } from './activityContract';
 import { ActivityWrapper } from './ActivityScreen';
 import { createManager } from './managers';
-import { activity, record } from './playerFixtures';
+import { activity, record } from '@test/fixtures/player';
 
 jest.mock('./renderActivityComponent', () => ({
   TYPES_COVERING_HEADER: new Set(['cover']),

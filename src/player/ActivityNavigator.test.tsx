@@ -4,13 +4,12 @@ import { useActivityStore } from '@/session/stores';
 import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';
 
-import { activity, fullModule } from './playerFixtures';
+import { activity, fullModule } from '@test/fixtures/player';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
 import { ActivityNavigator } from './ActivityNavigator';
 import { UserStudyMain } from './UserStudyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 // The player's own pages, without the media and answer components of the other types.
 jest.mock('./renderActivityComponent', () => {
   const { Cover } = require('./cover/Cover');
@@ -79,7 +78,6 @@ function open(server: Server = {}, props: Partial<Parameters<typeof UserStudyMai
 const tabMoveDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
-  fakeAlerts.reset();
   useActivityStore.getState().setShowTabBar(false);
 });
 

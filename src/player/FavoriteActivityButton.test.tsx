@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { USER_ACTIVITY } from '@/data/documents/user';
 import { useActivityStore } from '@/session/stores';
-import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';
 
-import { activity, fullModule } from './playerFixtures';
+import { activity, fullModule } from '@test/fixtures/player';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
 import { UserStudyMain } from './UserStudyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 jest.mock('./renderActivityComponent', () => {
   const { ActivityStandIn } = require('./ActivityStandIn');
   return {
@@ -94,7 +92,6 @@ const heart = (index: number) => within(screen.getByTestId(`activity-${index}`))
 const pressed = (index: number) => heart(index).props['aria-pressed'];
 
 beforeEach(() => {
-  fakeAlerts.reset();
   useActivityStore.getState().setShowTabBar(false);
 });
 

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
-import { activity, fullModule, record } from './playerFixtures';
+import { activity, fullModule, record } from '@test/fixtures/player';
 import { scriptedClient } from './scriptedClient';
 import { TableOfContents } from './TableOfContents';
 

@@ -9,11 +9,10 @@ import { AuthenticationContext } from '@/session/AuthenticationProvider';
 import { useActivityStore } from '@/session/stores';
 
 import { ActivityNavigator } from './ActivityNavigator';
-import { activity } from './playerFixtures';
+import { activity } from '@test/fixtures/player';
 import { answerRecord, scriptedClient } from './scriptedClient';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 jest.mock('./renderActivityComponent', () => {
   const { ActivityStandIn } = require('./ActivityStandIn');
   return {

@@ -1,6 +1,6 @@
 import { MODULE, FULL_MODULE } from '@/data/documents/content';
 
-import { activity, fullModule } from './playerFixtures';
+import { activity, fullModule } from '@test/fixtures/player';
 import { scriptedClient } from './scriptedClient';
 
 // The study page's `MODULE` and the player's `FULL_MODULE` answer the same root field, one without

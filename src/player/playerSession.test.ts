@@ -1,5 +1,5 @@
 import { createManager } from './managers';
-import { activityList } from './playerFixtures';
+import { activityList } from '@test/fixtures/player';
 import { PlayerSession } from './playerSession';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
 

@@ -1,7 +1,7 @@
 import type { UserActivity } from '@/data/types';
 
 import { createManager } from './managers';
-import { activity, record } from './playerFixtures';
+import { activity, record } from '@test/fixtures/player';
 import { createRecordWriter } from './recordWrites';
 import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
 

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@test/render';
 
 import { ActivityStandIn } from './ActivityStandIn';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
-import { activity, contract, record } from './playerFixtures';
+import { activity, contract, record } from '@test/fixtures/player';
 import { activityComponents, renderActivityComponent } from './renderActivityComponent';
 
 function show(type: string, props: Record<string, unknown> = {}) {

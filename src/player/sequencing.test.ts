@@ -1,7 +1,7 @@
 import type { Activity } from '@/data/types';
 
 import { createManager } from './managers';
-import { activity, record } from './playerFixtures';
+import { activity, record } from '@test/fixtures/player';
 import { composeRouteName, getInitialActivity, getNextActivity, getPreviousActivity, playedList } from './sequencing';
 
 const act = (id: string, sequence: number | undefined, extra: Partial<Activity> = {}) =>

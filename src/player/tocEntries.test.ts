@@ -1,7 +1,7 @@
 import type { Activity, Chapter } from '@/data/types';
 
 import { createManager } from './managers';
-import { activity, record } from './playerFixtures';
+import { activity, record } from '@test/fixtures/player';
 import { composeRouteName } from './sequencing';
 import { badgeOf, generateChapterData, jumpTarget, listedChapters, type ActivityEntry } from './tocEntries';
 

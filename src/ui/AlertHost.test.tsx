@@ -10,6 +10,9 @@ import * as webAlert from './alert.web';
 import { clearDialogs } from './alertQueue';
 import { AlertHost } from './AlertHost';
 
+// The set-up records alerts in place of this module; here the real one is under test.
+jest.unmock('./alert');
+
 afterEach(() => act(() => clearDialogs()));
 
 describe('in-app alert (web build, Android prompt)', () => {

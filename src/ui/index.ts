@@ -29,6 +29,9 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { BackButton } from './BackButton';
 export { Accordion } from './Accordion';
+export { LabelBand } from './LabelBand';
+export { ErrorLine, retry } from './ErrorLine';
+export type { ErrorLineProps } from './ErrorLine';
 export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
@@ -49,3 +52,4 @@ export { ANIMATION_LENGTH, FADE_IN_DURATION, ANIMATION_IMAGE_WIDTH, ANIMATION_IM
 // Hooks
 export { useDebounce, DEFAULT_DEBOUNCE_WAIT } from './useDebounce';
 export type { Debounced } from './useDebounce';
+export { useKept } from './useKept';

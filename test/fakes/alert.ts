@@ -1,6 +1,8 @@
 /**
- * Stand-in for `src/ui/alert` that records alerts and lets a test press their buttons:
- *   jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
+ * Stand-in for `src/ui/alert` that records alerts and lets a test press their buttons. Every app test
+ * gets it from test/setup.ts, emptied before each test:
+ *   expect(fakeAlerts.last()).toMatchObject({ title: 'Confirm Logout' });
+ *   fakeAlerts.press('Yes');
  * Screens importing `showAlert` from '@/ui' get it too, since the kit's index re-exports that module.
  */
 import type { AlertOptions } from '@/ui/alert.types';

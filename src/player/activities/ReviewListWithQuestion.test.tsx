@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '../activityContract';
-import { record } from '../playerFixtures';
+import { record } from '@test/fixtures/player';
 
 import { ReviewItems } from './ReviewListWithQuestion';
 import type { ReviewItem } from './reviewRecall';

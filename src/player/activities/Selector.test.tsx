@@ -5,7 +5,7 @@ import { identityFake } from '@test/fakes/identity';
 import { renderWithProviders } from '@test/render';
 
 import { answerWriters } from '../answers/answerStore';
-import { activity, contract } from '../playerFixtures';
+import { activity, contract } from '@test/fixtures/player';
 
 import { Selector } from './Selector';
 

@@ -4,7 +4,7 @@ import { identityFake } from '@test/fakes/identity';
 import { renderWithProviders } from '@test/render';
 
 import { answerWriters } from '../answers/answerStore';
-import { activity, contract } from '../playerFixtures';
+import { activity, contract } from '@test/fixtures/player';
 
 import { TextResponse } from './TextResponse';
 

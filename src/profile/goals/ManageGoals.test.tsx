@@ -10,8 +10,6 @@ import type { Goals, User } from '@/data/types';
 import { localTimeOfDay } from './goalsForm';
 import { ManageGoals } from './ManageGoals';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 const mockShowNotice = jest.fn();
 jest.mock('@/app/NoticeHost', () => ({ showNotice: (notice: unknown) => mockShowNotice(notice) }));
 
@@ -25,7 +23,6 @@ const STORED: Goals = {
 };
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockShowNotice.mockClear();
 });
 

@@ -9,8 +9,6 @@ import type { UserReminder } from '@/data/types';
 
 import { ManageModuleReminderScreen } from './ManageModuleReminderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -32,7 +30,6 @@ const reminder = (id: string, moduleContentfulId: string, reminderDate = '2030-0
 });
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockNavigate.mockClear();
   mockShowNotice.mockClear();
 });

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
-import { useModulesData } from '@/data/hooks/useModulesData';
-import { useReloadReminders, useReminders } from '@/data/reminders';
-import { groupBy } from '@/discover/resources/groupBy';
+import { useReminders, useReloadReminders } from '@/data/reminders';
+import { useModulesData } from '@/data/studies';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
 import { ReminderCard } from './ReminderCard';

@@ -10,8 +10,6 @@ import type { User } from '@/data/types';
 
 import { SETTINGS_EVENT, SettingsList, confirmsDeletion } from './SettingsList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,7 +23,6 @@ jest.mock('./openNotificationSettings', () => ({ openNotificationSettings: () =>
 const user: User = { id: 'u1', email: 'ruth@example.org' };
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockNavigate.mockClear();
   mockShowNotice.mockClear();
   mockOpenSettings.mockClear();

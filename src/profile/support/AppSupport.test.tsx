@@ -8,8 +8,6 @@ import { renderWithProviders } from '@test/render';
 
 import { AppSupport, SUPPORT_FAILURE } from './AppSupport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously
-jest.mock('@/ui/alert', () => require('@test/fakes/alert'));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '3.11.3' } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockGoBack = jest.fn();
@@ -19,7 +17,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 beforeEach(() => {
-  fakeAlerts.reset();
   mockGoBack.mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });

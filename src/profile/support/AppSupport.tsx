@@ -6,8 +6,7 @@ import { Controller, useFormState } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useAuthForm } from '@/auth/useAuthForm';
-import { buildConstants } from '@/auth/versionLine';
+import { buildConstants } from '@/app/versionLine';
 import { useCreateSupportCase } from '@/data/support';
 import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
@@ -15,6 +14,7 @@ import { FormTextInput } from '@/ui/FormTextInput';
 import { Selection } from '@/ui/Selection';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { FieldError } from '@/ui/FieldError';
+import { useValidatedForm } from '@/ui/useValidatedForm';
 
 import { PickerModal } from '../pickers/PickerModal';
 import { useSingleFlight } from '../useSingleFlight';
@@ -35,10 +35,13 @@ type TimeField = 'contact_time_range_from' | 'contact_time_range_to';
 export function AppSupport() {
   const navigation = useNavigation();
   const [startedAt] = useState(() => new Date());
-  const form = useAuthForm<SupportValues>(validationSchema, {
-    preferred_contact_method: 'email',
-    contact_time_range_from: utcTimeOfDay(startedAt),
-    contact_time_range_to: utcTimeOfDay(startedAt),
+  const form = useValidatedForm<SupportValues>({
+    schema: validationSchema,
+    defaultValues: {
+      preferred_contact_method: 'email',
+      contact_time_range_from: utcTimeOfDay(startedAt),
+      contact_time_range_to: utcTimeOfDay(startedAt),
+    },
   });
   const { control, handleSubmit, setValue, trigger, watch } = form;
   const { errors, isSubmitted } = useFormState({ control });

@@ -2,10 +2,10 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } f
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from '../documents/content';
-import type { Module } from '../types';
-import { useModulesData } from './useModulesData';
-import { useResourcesData } from './useResourcesData';
+import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from './documents/content';
+import { useResourcesData } from './resources';
+import { useModulesData } from './studies';
+import type { Module } from './types';
 
 const summary = (title: string): Module =>
   ({

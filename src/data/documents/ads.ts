@@ -1,8 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
-
-import type { SecondaryAd } from './ads/adContent';
+import type { SecondaryAd } from '@/home/ads/adContent';
 
 export const SECONDARY_AD_QUERY: TypedDocumentNode<{ getUnseenSecondaryAds: SecondaryAd[] }, Record<string, never>> = gql`
   query {
