@@ -57,5 +57,3 @@ export function Legal() {
     </ScrollView>
   );
 }
-
-export default Legal;

@@ -67,5 +67,3 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
     </HideKeyboard>
   );
 }
-
-export default OnboardingEmailVerify;

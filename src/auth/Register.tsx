@@ -84,5 +84,3 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
     </AuthFormScreen>
   );
 }
-
-export default Register;

@@ -55,7 +55,14 @@ describe('goal writes and the cached profile', () => {
     expect(cachedProfile()).toMatchObject({
       id: 'u1',
       firstName: 'Ruth',
-      goals: { daysPerWeek: 3, daysInWeek: [1, 3, 5], minutesPerDay: 0, minutesPerWeek: 90, notificationTime: '18:00', frequencyPreference: 'weekly' },
+      goals: {
+        daysPerWeek: 3,
+        daysInWeek: [1, 3, 5],
+        minutesPerDay: 0,
+        minutesPerWeek: 90,
+        notificationTime: '18:00',
+        frequencyPreference: 'weekly',
+      },
     });
   });
 

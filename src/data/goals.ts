@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { UPDATE_USER_GOAL, type UpdateUserGoalVariables } from './documents/profile';
 import { CURRENT_USER } from './documents/user';
 
-export type { FrequencyPreference, SavedGoals, UpdateUserGoalVariables } from './documents/profile';
+export type { FrequencyPreference, UpdateUserGoalVariables } from './documents/profile';
 
 /**
  * Saves or clears the goals. A save puts the goals it sent into the cached profile at once, so the

@@ -42,8 +42,11 @@ export function useReminderWrites() {
     async (variables: ReminderVariables & { id: string }) => (await update({ variables })).data?.updateReminder,
     [update],
   );
-  const deleteReminder = useCallback(async (id: string) => {
-    await remove({ variables: { id } });
-  }, [remove]);
+  const deleteReminder = useCallback(
+    async (id: string) => {
+      await remove({ variables: { id } });
+    },
+    [remove],
+  );
   return { moveReminder, deleteReminder };
 }

@@ -17,9 +17,12 @@ export type { UpdateUserVariables } from './documents/user';
  */
 export function useUpdateUser() {
   const [update, { loading }] = useMutation(UPDATE_USER);
-  const updateUser = useCallback(async (variables: UpdateUserVariables) => {
-    await update({ variables });
-  }, [update]);
+  const updateUser = useCallback(
+    async (variables: UpdateUserVariables) => {
+      await update({ variables });
+    },
+    [update],
+  );
   return { updateUser, saving: loading };
 }
 
