@@ -19,7 +19,6 @@ import * as favourites from '@/data/favourites';
 import * as reminders from '@/data/reminders';
 import * as resources from '@/data/resources';
 import * as streaks from '@/data/streaks';
-import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
@@ -42,7 +41,6 @@ void [
   reminders,
   resources,
   streaks,
-  studies,
   types,
   watchedDocuments,
   cardValues,
