@@ -8,6 +8,11 @@ export type FrequencyPreferenceType =
   | 'daily'
   | 'weekly';
 
+export type SecondaryAdQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SecondaryAdQuery = { getUnseenSecondaryAds: Array<{ contentfulId: string, title: string | null, subtitle: string | null, headerImage: string | null, version: string | null, startDate: string | null, endDate: string | null }> };
+
 export type CreateUserAgreementMutationVariables = Exact<{
   moduleContentfulId: string | number;
   agreementVersionId: string | number;
@@ -21,37 +26,27 @@ export type LatestAgreementQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type LatestAgreementQuery = { latestAgreementVersion: { id: string, contentfulId: string, version: string | null, eula: string | null, termsAndConditions: string | null, privacyPolicy: string | null } | null };
 
-export type RecommendedModuleQueryVariables = Exact<{
-  studyType?: string | null | undefined;
-  moduleRecommendedFilter?: boolean | null | undefined;
-  moduleCompletedFilter?: boolean | null | undefined;
-  excludeModuleIdsFilter?: Array<string | null | undefined> | string | null | undefined;
-}>;
-
-
-export type RecommendedModuleQuery = { recommendedModule: { id: string, contentfulId: string, contentfulStatus: string | null, title: string | null, description: string | null, shortPromoStatement: string | null, estimatedMinTime: number | null, estimatedMaxTime: number | null, runDate: string | null, recommended: boolean | null, preview: boolean | null, active: boolean | null, publishedVersion: number | null, studyType: string | null, tags: Array<string>, track: { contentfulId: string, title: string | null } | null, coverImage: { url: string | null } | null, exploreImage: { url: string | null } | null, complexityLevel: { level: string | null, display: string | null, sortOrder: number | null } | null, chapters: Array<{ title: string | null, contentfulId: string, contentfulStatus: string | null, sections: Array<{ contentfulId: string, contentfulStatus: string | null, title: string | null, activities: Array<{ contentfulId: string, contentfulStatus: string | null, type: string }> }> }>, activities: Array<{ __typename: 'Activity', contentfulId: string, contentfulStatus: string | null, contentfulChapterId: string | null, contentfulSectionId: string | null, activityInstanceId: string, sequence: number, ignoreUserActivity: boolean | null, type: string, props: { title: string | null, subTitle: string | null, text: string | null, description: string | null, conversationSuggestion: string | null, conversationPrompt: string | null, isPreviewForChapter: boolean | null, image: string | null, icon: string | null, type: string | null, url: string | null, vimeoId: string | null, question: string | null, tapLevelReferences: Array<string> | null, isSingleSelect: boolean | null, items: Array<{ title: string | null, url: string | null, description: string | null, summary: string | null }> | null, passage: { verseKeys: Array<string> } | null, passages: Array<{ verseKeys: Array<string> }> | null, tapLevels: Array<{ tapLevelId: string, tapLevelTitle: string | null, tapLevelIntro: string | null, tapLevelOutro: string | null, tapLevelOutroImage: string | null, tapLevelTaps: Array<{ tapId: string, verseKey: string, startIndex: number, endIndex: number }>, passage: { verseKeys: Array<string> } | null }> | null, multipleChoiceAnswers: Array<{ contentfulId: string, value: string | null }> | null, tapToReveal: { __typename: 'Activity', contentfulId: string, props: { title: string | null, tapLevels: Array<{ tapLevelId: string, tapLevelTitle: string | null, tapLevelIntro: string | null, tapLevelOutro: string | null, tapLevelOutroImage: string | null, tapLevelTaps: Array<{ tapId: string, verseKey: string, startIndex: number, endIndex: number }> }> | null, passage: { verseKeys: Array<string> } | null } } | null, reviewItems: Array<
-          | { __typename: 'Activity', contentfulId: string, type: string, props: { question: string | null, multipleChoiceAnswers: Array<{ contentfulId: string, value: string | null }> | null } }
-          | { __typename: 'ListReview', contentfulId: string, type: string, props: { title: string | null, question: string | null } }
-          | { __typename: 'LongformReader', contentfulId: string, type: string, props: { title: string | null, text: string | null, question: string | null } }
-          | { __typename: 'TapToRevealReviewCardList', title: string | null, cards: Array<{ title: string | null, body: string | null }> }
-        > | null } }>, openChapter: { contentfulId: string, title: string | null, complexityLevelDisplay: string | null, coverImage: { url: string | null } | null } | null } | null };
-
 export type UserAgreementsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type UserAgreementsQuery = { userAgreements: Array<{ id: string, userId: string, agreementVersionId: string, signed: boolean, agreementVersion: { id: string, contentfulId: string, version: string | null, eula: string | null, termsAndConditions: string | null, privacyPolicy: string | null } | null }> };
 
-export type ValidateUsernameQueryVariables = Exact<{
-  username: string;
+export type StoredAnswerRecordQueryVariables = Exact<{
+  activityContentfulId: string | number;
+  instanceId: string | number;
+  userStudyId?: string | number | null | undefined;
+  userResourceId?: string | number | null | undefined;
 }>;
 
 
-export type ValidateUsernameQuery = { validateUsername: { __typename: 'UsernameValidation', valid: boolean, reason: string | null } };
+export type StoredAnswerRecordQuery = { userActivity: { id: string, activityData: ActivityData | null, updatedAt: string | null } | null };
 
-export type SecondaryAdQueryVariables = Exact<{ [key: string]: never; }>;
+export type UserStudyChaptersQueryVariables = Exact<{
+  moduleContentfulId: string;
+}>;
 
 
-export type SecondaryAdQuery = { getUnseenSecondaryAds: Array<{ contentfulId: string, title: string | null, subtitle: string | null, headerImage: string | null, version: string | null, startDate: string | null, endDate: string | null }> };
+export type UserStudyChaptersQuery = { userStudyChapters: Array<{ id: string, userId: string, moduleContentfulId: string, moduleChapterContentfulId: string, progress: number, favorited: boolean, startedAt: string | null, touchedAt: string | null }> };
 
 export type DailyChallengeForUserQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -112,6 +107,21 @@ export type ModuleSummariesQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type ModuleSummariesQuery = { modules: Array<{ id: string, contentfulId: string, title: string | null, description: string | null, estimatedMinTime: number | null, estimatedMaxTime: number | null, runDate: string | null, studyType: string | null, tags: Array<string>, exploreImage: { url: string | null } | null, complexityLevel: { level: string | null, display: string | null, sortOrder: number | null } | null, track: { contentfulId: string, title: string | null } | null, activities: Array<{ contentfulId: string, contentfulStatus: string | null, activityInstanceId: string, sequence: number, ignoreUserActivity: boolean | null, type: string, props: { title: string | null } }>, openChapter: { contentfulId: string, title: string | null, complexityLevelDisplay: string | null, coverImage: { url: string | null } | null } | null }> };
 
+export type RecommendedModuleQueryVariables = Exact<{
+  studyType?: string | null | undefined;
+  moduleRecommendedFilter?: boolean | null | undefined;
+  moduleCompletedFilter?: boolean | null | undefined;
+  excludeModuleIdsFilter?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type RecommendedModuleQuery = { recommendedModule: { id: string, contentfulId: string, contentfulStatus: string | null, title: string | null, description: string | null, shortPromoStatement: string | null, estimatedMinTime: number | null, estimatedMaxTime: number | null, runDate: string | null, recommended: boolean | null, preview: boolean | null, active: boolean | null, publishedVersion: number | null, studyType: string | null, tags: Array<string>, track: { contentfulId: string, title: string | null } | null, coverImage: { url: string | null } | null, exploreImage: { url: string | null } | null, complexityLevel: { level: string | null, display: string | null, sortOrder: number | null } | null, chapters: Array<{ title: string | null, contentfulId: string, contentfulStatus: string | null, sections: Array<{ contentfulId: string, contentfulStatus: string | null, title: string | null, activities: Array<{ contentfulId: string, contentfulStatus: string | null, type: string }> }> }>, activities: Array<{ __typename: 'Activity', contentfulId: string, contentfulStatus: string | null, contentfulChapterId: string | null, contentfulSectionId: string | null, activityInstanceId: string, sequence: number, ignoreUserActivity: boolean | null, type: string, props: { title: string | null, subTitle: string | null, text: string | null, description: string | null, conversationSuggestion: string | null, conversationPrompt: string | null, isPreviewForChapter: boolean | null, image: string | null, icon: string | null, type: string | null, url: string | null, vimeoId: string | null, question: string | null, tapLevelReferences: Array<string> | null, isSingleSelect: boolean | null, items: Array<{ title: string | null, url: string | null, description: string | null, summary: string | null }> | null, passage: { verseKeys: Array<string> } | null, passages: Array<{ verseKeys: Array<string> }> | null, tapLevels: Array<{ tapLevelId: string, tapLevelTitle: string | null, tapLevelIntro: string | null, tapLevelOutro: string | null, tapLevelOutroImage: string | null, tapLevelTaps: Array<{ tapId: string, verseKey: string, startIndex: number, endIndex: number }>, passage: { verseKeys: Array<string> } | null }> | null, multipleChoiceAnswers: Array<{ contentfulId: string, value: string | null }> | null, tapToReveal: { __typename: 'Activity', contentfulId: string, props: { title: string | null, tapLevels: Array<{ tapLevelId: string, tapLevelTitle: string | null, tapLevelIntro: string | null, tapLevelOutro: string | null, tapLevelOutroImage: string | null, tapLevelTaps: Array<{ tapId: string, verseKey: string, startIndex: number, endIndex: number }> }> | null, passage: { verseKeys: Array<string> } | null } } | null, reviewItems: Array<
+          | { __typename: 'Activity', contentfulId: string, type: string, props: { question: string | null, multipleChoiceAnswers: Array<{ contentfulId: string, value: string | null }> | null } }
+          | { __typename: 'ListReview', contentfulId: string, type: string, props: { title: string | null, question: string | null } }
+          | { __typename: 'LongformReader', contentfulId: string, type: string, props: { title: string | null, text: string | null, question: string | null } }
+          | { __typename: 'TapToRevealReviewCardList', title: string | null, cards: Array<{ title: string | null, body: string | null }> }
+        > | null } }>, openChapter: { contentfulId: string, title: string | null, complexityLevelDisplay: string | null, coverImage: { url: string | null } | null } | null } | null };
+
 export type RecommendedModulesForUserQueryVariables = Exact<{
   studyType?: string | null | undefined;
   moduleRecommendedFilter?: boolean | null | undefined;
@@ -143,6 +153,36 @@ export type ResourceSummariesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type ResourceSummariesQuery = { resources: Array<{ id: string, contentfulId: string, title: string | null, featured: boolean | null, icon: string | null, duration: number | null, isOnboardingResource: boolean | null, module: { contentfulId: string, title: string | null } | null, activities: Array<{ contentfulId: string, contentfulStatus: string | null, activityInstanceId: string, sequence: number, ignoreUserActivity: boolean | null, type: string, props: { title: string | null } }> }> };
+
+export type UpdateUserGoalMutationVariables = Exact<{
+  userId: string | number;
+  daysPerWeek: number;
+  daysInWeek: Array<number> | number;
+  minutesPerDay?: number | null | undefined;
+  minutesPerWeek?: number | null | undefined;
+  notificationTime?: string | null | undefined;
+  frequencyPreference?: FrequencyPreferenceType | null | undefined;
+}>;
+
+
+export type UpdateUserGoalMutation = { updateUserGoals: { daysPerWeek: number | null, minutesPerDay: number | null, minutesPerWeek: number | null, notificationTime: string | null, frequencyPreference: FrequencyPreferenceType | null } };
+
+export type UserSupportMutationVariables = Exact<{
+  preferred_email?: string | null | undefined;
+  preferred_contact_method: string;
+  preferred_contact_phone?: string | null | undefined;
+  type_of_issue: string;
+  issue_description: string;
+  module_name: string;
+  contact_time_range_from: string;
+  contact_time_range_to: string;
+  app_version: string;
+  operating_system: string;
+  os_version: string;
+}>;
+
+
+export type UserSupportMutation = { createSupportCase: { id: string, success: boolean } };
 
 export type CreateOrUpdateUserModuleMutationVariables = Exact<{
   moduleId: string | number;
@@ -315,49 +355,9 @@ export type UserStudiesQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type UserStudiesQuery = { userStudies: Array<{ id: string, userId: string, moduleContentfulId: string, progress: number, startedAt: string | null, stoppedAt: string | null, touchedAt: string | null, latestActivity: { id: string, userId: string, userStudyId: string | null, instanceId: string | null, userResourceId: string | null, activityContentfulId: string, activityType: string | null, activityData: ActivityData | null, status: string | null, favorited: boolean } | null }> };
 
-export type StoredAnswerRecordQueryVariables = Exact<{
-  activityContentfulId: string | number;
-  instanceId: string | number;
-  userStudyId?: string | number | null | undefined;
-  userResourceId?: string | number | null | undefined;
+export type ValidateUsernameQueryVariables = Exact<{
+  username: string;
 }>;
 
 
-export type StoredAnswerRecordQuery = { userActivity: { id: string, activityData: ActivityData | null, updatedAt: string | null } | null };
-
-export type UserStudyChaptersQueryVariables = Exact<{
-  moduleContentfulId: string;
-}>;
-
-
-export type UserStudyChaptersQuery = { userStudyChapters: Array<{ id: string, userId: string, moduleContentfulId: string, moduleChapterContentfulId: string, progress: number, favorited: boolean, startedAt: string | null, touchedAt: string | null }> };
-
-export type UpdateUserGoalMutationVariables = Exact<{
-  userId: string | number;
-  daysPerWeek: number;
-  daysInWeek: Array<number> | number;
-  minutesPerDay?: number | null | undefined;
-  minutesPerWeek?: number | null | undefined;
-  notificationTime?: string | null | undefined;
-  frequencyPreference?: FrequencyPreferenceType | null | undefined;
-}>;
-
-
-export type UpdateUserGoalMutation = { updateUserGoals: { daysPerWeek: number | null, minutesPerDay: number | null, minutesPerWeek: number | null, notificationTime: string | null, frequencyPreference: FrequencyPreferenceType | null } };
-
-export type UserSupportMutationVariables = Exact<{
-  preferred_email?: string | null | undefined;
-  preferred_contact_method: string;
-  preferred_contact_phone?: string | null | undefined;
-  type_of_issue: string;
-  issue_description: string;
-  module_name: string;
-  contact_time_range_from: string;
-  contact_time_range_to: string;
-  app_version: string;
-  operating_system: string;
-  os_version: string;
-}>;
-
-
-export type UserSupportMutation = { createSupportCase: { id: string, success: boolean } };
+export type ValidateUsernameQuery = { validateUsername: { __typename: 'UsernameValidation', valid: boolean, reason: string | null } };

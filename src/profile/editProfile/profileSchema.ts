@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import type { User } from '@/data/types';
-import type { UpdateUserMutationVariables } from '@/data/generated/operations';
+import type { UpdateUserVariables } from '@/data/user';
 
 import { localDay } from '../pickers/pickerTypes';
 
@@ -65,7 +65,7 @@ export function profileValuesFrom(user: User | null | undefined): ProfileValues 
 const orEmpty = (text: string) => (text.trim() === '' ? '' : text);
 
 /** The eleven variables of a save; the e-mail belongs to the sign-in account and is never sent. */
-export function profileVariables(id: string, values: ProfileValues): UpdateUserMutationVariables {
+export function profileVariables(id: string, values: ProfileValues): UpdateUserVariables {
   return {
     id,
     firstName: values.firstName,
