@@ -3,7 +3,7 @@ import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
-import { useAdStore } from '@/home/adStore';
+import { useAdStore } from '@/home';
 
 import { renderWithProviders } from '../../test/render';
 

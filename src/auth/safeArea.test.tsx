@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
-import { AccessHistoryHeader } from '@/profile/accessHistory/AccessHistoryHeader';
+import { AccessHistoryHeader } from '@/profile';
 import { TolmiraScreenContainer } from '@/ui';
 
 import { renderWithProviders } from '../../test/render';

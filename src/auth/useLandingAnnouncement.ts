@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { useEffect, useRef } from 'react';
 
-import { useAdStore } from '@/home/adStore';
+import { useAdStore } from '@/home';
 
 import { RECOMMENDED_MODULE } from './documents';
 

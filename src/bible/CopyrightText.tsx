@@ -6,11 +6,7 @@ import { Accordion } from '@/ui/Accordion';
 
 import { translation } from './translation';
 
-export {
-  copyrightAudioHistoryExists,
-  getCopyrightAudioVimeoId,
-  storeCopyrightAudioHistory,
-} from '@/player/media/copyrightAudioHistory';
+export { copyrightAudioHistoryExists, getCopyrightAudioVimeoId, storeCopyrightAudioHistory } from '@/player/activityKit';
 
 /**
  * The translation's notice, closed at start. The texts come from the translation record, so a

@@ -15,6 +15,7 @@ import * as resources from '@/data/resources';
 import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
+import * as discover from '@/discover';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
 import * as labelBand from '@/ui/LabelBand';
@@ -37,6 +38,7 @@ void [
   studies,
   types,
   watchedDocuments,
+  discover,
   cardValues,
   favoriteModuleButton,
   labelBand,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { NO_HINT_COUNT, useTtrStore } from '@/bible/ttrStore';
+import { NO_HINT_COUNT, useTtrStore } from '@/bible';
 import { CREATE_REMINDER } from '@/data/documents/user';
 import type { Activity, UserActivity, UserStudy } from '@/data/types';
 import { Button, CoolIcon, showAlert } from '@/ui';

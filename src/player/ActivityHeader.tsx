@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useTtrStore } from '@/bible/ttrStore';
+import { useTtrStore } from '@/bible';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { MainStackParamList } from '@/navigation/routes';
 import { BrimelHeader, CachedImage, CoolIcon, useDebounce } from '@/ui';

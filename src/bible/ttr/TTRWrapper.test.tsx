@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Activity, UserActivity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
-import { createManager } from '@/player/managers';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext, createManager } from '@/player/activityKit';
 
 import { lampStudy } from '../../../server/seed/lampStudy';
 import { bibleStore } from '../store';

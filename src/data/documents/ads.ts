@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
-import type { SecondaryAd } from '@/home/ads/adContent';
+import type { SecondaryAd } from '@/home';
 
 export const SECONDARY_AD_QUERY: TypedDocumentNode<{ getUnseenSecondaryAds: SecondaryAd[] }, Record<string, never>> = gql`
   query {

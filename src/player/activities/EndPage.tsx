@@ -7,7 +7,7 @@ import { logModuleEvent, logSuggestToAFriendEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
 import { MODULE, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { Module, RecommendedModule } from '@/data/types';
-import { ModuleCard } from '@/discover/ModuleCard';
+import { ModuleCard } from '@/discover';
 import { shareStudy } from '@/ui/shareStudy';
 import { Button, CachedImage, HorizontalSkeletonLoader, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
