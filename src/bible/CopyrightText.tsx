@@ -6,7 +6,11 @@ import { Accordion } from '@/ui/Accordion';
 
 import { translation } from './translation';
 
-export { copyrightAudioHistoryExists, getCopyrightAudioVimeoId, storeCopyrightAudioHistory } from '@/player/activityKit';
+export {
+  copyrightAudioHistoryExists,
+  getCopyrightAudioVimeoId,
+  storeCopyrightAudioHistory,
+} from '@/player/activityKit';
 
 /**
  * The translation's notice, closed at start. The texts come from the translation record, so a

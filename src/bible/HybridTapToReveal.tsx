@@ -3,7 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { type activityProps, AnswerNotes, MAX_ANSWER_LENGTH, useAnswerTarget, useAnswerAutosave, useAutoCompleteActivity } from '@/player/activityKit';
+import {
+  AnswerNotes,
+  MAX_ANSWER_LENGTH,
+  useAnswerAutosave,
+  useAnswerTarget,
+  useAutoCompleteActivity,
+  type activityProps,
+} from '@/player/activityKit';
 import { useActivityStore } from '@/session/stores';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { Typography } from '@/ui/Typography';
