@@ -45,7 +45,7 @@ module.exports = defineConfig([
   {
     // Names modules of the features on purpose, so that the web build holds them in the entry
     // (see the file's own comment); it is no importer of their code.
-    files: ['src/navigation/firstTabsShared.web.ts'],
+    files: ['src/app/boot/firstTabsShared.web.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

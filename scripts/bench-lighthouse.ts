@@ -120,6 +120,7 @@ async function main() {
     for (const name of cases) {
       console.log(`  ${name}`);
       for (const [i, { name: figure, unit, digits }] of FIGURES.entries()) {
+        // prettier-ignore
         console.log(`    ${figure.padEnd(26)} ${spread(samples.get(name)!.map((s) => s.figures[i]), unit, digits)}`);
       }
     }

@@ -13,8 +13,9 @@
  * test is about and the cache never warns of a missing field.
  *
  * Listed by document, each reply answers one request, in order, as Apollo's MockedProvider does: a
- * second reply for the same document answers the refetch. A reply names `variables` to answer only
- * a request with those variables (left out, it answers any), `error` to fail, `delay` (ms) to wait.
+ * second reply for the same document answers the refetch, and the reply comes on a timer. A reply
+ * names `variables` to answer only a request with those variables (left out, it answers any), `error`
+ * to fail, `delay` (ms) to wait longer.
  * A request that nothing answers fails, so an unexpected operation shows in the test.
  */
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult } from '@apollo/client';
@@ -117,7 +118,8 @@ function answerOf(replies: Replies): Answer {
       );
       if (index < 0) return new Error(`No reply left for ${request.operationName} ${JSON.stringify(request.variables)}`);
       const [reply] = left.splice(index, 1);
-      if (reply.delay) await wait(reply.delay);
+      // A timer, as MockedProvider answers, so a test on fake timers advances them to get the reply.
+      await wait(reply.delay ?? 0);
       if (reply.error) return reply.error;
       return typeof reply.result === 'function' ? reply.result(request.variables) : (reply.result ?? { data: null });
     };

@@ -14,6 +14,7 @@ export const TEXT_SOURCES = ['src', path.join('server', 'seed')];
 const TEXT_FILE = /\.(ts|tsx|json|html|md)$/;
 const TEST_FILE = /\.test\.tsx?$|__tests__/;
 
+// prettier-ignore
 const ENTITIES: Record<string, string> = {
   amp: '&', apos: "'", quot: '"', lt: '<', gt: '>', nbsp: '\u00a0', copy: '©', reg: '®', trade: '™',
   ldquo: '“', rdquo: '”', lsquo: '‘', rsquo: '’', mdash: '—', ndash: '–', hellip: '…', middot: '·',

@@ -13,6 +13,7 @@ describe('groupBy', () => {
     expect(items.map((i) => i.name)).toEqual(['a', 'b', 'c']);
   });
 
+  // prettier-ignore
   it.each([
     [['b', '10', 'a', '2'], ['2', '10', 'b', 'a']],
     // Not canonical whole numbers: these keep the order of their first items.

@@ -93,5 +93,3 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
     </AuthFormScreen>
   );
 }
-
-export default ForgotPassword;

@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { isNotProduction } from '@/app/config';
-import { usePaintedOnce } from '@/app/firstScreen';
+import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
 import { buildConstants, versionLine } from '@/app/versionLine';
 import type { AuthStackScreenProps } from '@/navigation/routes';
@@ -69,5 +69,3 @@ export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
     </ImageBackground>
   );
 }
-
-export default Landing;

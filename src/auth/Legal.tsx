@@ -60,5 +60,3 @@ export function Legal() {
     </ScrollView>
   );
 }
-
-export default Legal;

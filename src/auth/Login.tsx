@@ -82,5 +82,3 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     </AuthFormScreen>
   );
 }
-
-export default Login;

@@ -68,5 +68,3 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
     </HideKeyboard>
   );
 }
-
-export default OnboardingEmailVerify;

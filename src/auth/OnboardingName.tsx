@@ -50,5 +50,3 @@ export function OnboardingName({ navigation }: OnboardingStackScreenProps<'Onboa
     </AuthFormScreen>
   );
 }
-
-export default OnboardingName;

@@ -21,5 +21,3 @@ export function OnboardingStack() {
     </Stack.Navigator>
   );
 }
-
-export default OnboardingStack;

@@ -72,5 +72,3 @@ export function OnboardingUsername({ navigation, route }: OnboardingStackScreenP
     </AuthFormScreen>
   );
 }
-
-export default OnboardingUsername;

@@ -91,5 +91,3 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
     </AuthFormScreen>
   );
 }
-
-export default Register;

@@ -15,6 +15,7 @@ describe('packBibleTable', () => {
     expect(openPackedBibleTable(packed).entry('01002001')).toBeUndefined();
   });
 
+  // prettier-ignore
   it.each([
     ['keys out of order', [['01001002', verse('a')], ['01001001', verse('b')]]],
     ['a repeated key', [['01001001', verse('a')], ['01001001', verse('b')]]],

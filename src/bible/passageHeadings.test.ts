@@ -5,6 +5,7 @@ const verse = (key: string, text = 'Text.'): VerseRecord => ({ key, verse: text 
 const missing = (key: string): VerseRecord => ({ key });
 
 describe('headings of the reader', () => {
+  // prettier-ignore
   it.each([
     ['one chapter', [verse('01001001'), verse('01001002')], [['01001001', 'Genesis 1'], ['01001002', undefined]]],
     ['a chapter change at verse 1', [verse('01001031'), verse('01002001')], [['01001031', 'Genesis 1'], ['01002001', 'Genesis 2']]],

@@ -24,6 +24,7 @@ function runs(record: VerseRecord): [string, string][] {
 
 describe('drawing a verse', () => {
   const text = 'Hear, O Israel: The LORD our God';
+  // prettier-ignore
   it.each([
     ['an empty span at 0 and a span [20, 24)', [open(0), close(0), open(20), close(24)], [['Hear, O Israel: The ', BIBLE_FACE], ['LORD', BIBLE_SMALL_CAPS_FACE], [' our God', BIBLE_FACE]]],
     ['a span that ends at the text', [open(29), close(32)], [['Hear, O Israel: The LORD our ', BIBLE_FACE], ['God', BIBLE_SMALL_CAPS_FACE]]],

@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client';
 
 import { RESOURCE, RESOURCE_SUMMARIES } from './documents/content';
-import { USER_RESOURCES } from './documents/user';
 import { CONTENT_READ } from './policies';
 
 /**
@@ -15,9 +14,4 @@ export function useResourcesData(skip = false) {
 /** One resource with its full activities, polled like the catalogue while the caller is mounted. */
 export function useResource(contentfulId: string) {
   return useQuery(RESOURCE, { variables: { contentfulId }, ...CONTENT_READ });
-}
-
-/** The user's resource records (one per resource the user opened). */
-export function useUserResources() {
-  return useQuery(USER_RESOURCES);
 }

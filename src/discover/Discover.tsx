@@ -177,5 +177,3 @@ export function Discover() {
     </TolmiraScreenContainer>
   );
 }
-
-export default Discover;

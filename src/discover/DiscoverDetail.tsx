@@ -166,5 +166,3 @@ export function DiscoverDetail() {
     </ScrollView>
   );
 }
-
-export default DiscoverDetail;

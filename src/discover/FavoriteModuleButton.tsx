@@ -56,5 +56,3 @@ export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
     </Pressable>
   );
 }
-
-export default FavoriteModuleButton;

@@ -66,5 +66,3 @@ export function ModuleCard({ module, onpress, container, showOpenChapter = false
     </Pressable>
   );
 }
-
-export default ModuleCard;

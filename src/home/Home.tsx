@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics/useAnalytics';
-import { usePaintedOnce } from '@/app/firstScreen';
+import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/agreement';
 import { useModulesData } from '@/data/studies';

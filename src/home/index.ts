@@ -1,8 +1,6 @@
 /**
  * Home's face: the announcement the root shows over every screen and its store, which the landing
- * screen fills too, and the record of a secondary announcement, which the data layer reads. The
- * Home screen itself is registered by path (src/navigation/MainNavigator.tsx).
+ * screen fills too. The Home screen itself is registered by path (src/navigation/MainNavigator.tsx).
  */
 export { AdvertisementModal } from './AdvertisementModal';
 export { useAdStore } from './adStore';
-export type { SecondaryAd } from './ads/adContent';

@@ -126,5 +126,3 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
     </View>
   );
 }
-
-export default Rating;

@@ -58,5 +58,3 @@ export function Accordion({
     </View>
   );
 }
-
-export default Accordion;

@@ -82,5 +82,3 @@ export function AlertHost() {
   if (!dialog) return null;
   return <Dialog key={dialog.id} dialog={dialog} />;
 }
-
-export default AlertHost;

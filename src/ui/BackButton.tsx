@@ -26,5 +26,3 @@ export function BackButton({ onPress, showBackground = false, color = 'tq-stemgr
     </Pressable>
   );
 }
-
-export default BackButton;

@@ -122,5 +122,3 @@ export function BrimelHeader({
     </View>
   );
 }
-
-export default BrimelHeader;

@@ -140,5 +140,3 @@ export function Button({
     </Pressable>
   );
 }
-
-export default Button;

@@ -143,5 +143,3 @@ export function CachedImage({ source, isBackground, children, imageStyle, style,
   }
   return <Image {...imageProps} style={style} source={drawn} />;
 }
-
-export default CachedImage;

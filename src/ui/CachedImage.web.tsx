@@ -17,5 +17,3 @@ export function CachedImage({ source, isBackground, children, imageStyle, style,
   }
   return <Image {...imageProps} style={style} source={source} />;
 }
-
-export default CachedImage;

@@ -255,4 +255,3 @@ function CoolIconBase({ name, size = 24, width, height, color, stroke, onPress, 
 
 /** Draws a named icon of the app's icon set; a name the set lacks draws nothing. */
 export const CoolIcon = memo(CoolIconBase);
-export default CoolIcon;

@@ -28,5 +28,3 @@ export function DialogModal({ label, children, ...modalProps }: DialogModalProps
     </Modal>
   );
 }
-
-export default DialogModal;

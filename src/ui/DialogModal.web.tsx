@@ -35,5 +35,3 @@ export function DialogModal({ label, children, ...modalProps }: DialogModalProps
     </Modal>
   );
 }
-
-export default DialogModal;

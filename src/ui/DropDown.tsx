@@ -134,5 +134,3 @@ export function DropDown({
     </View>
   );
 }
-
-export default DropDown;

@@ -27,5 +27,3 @@ export function Expandable({ shouldExpand, setShouldExpand, handleShouldExpand }
     </View>
   );
 }
-
-export default Expandable;

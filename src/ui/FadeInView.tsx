@@ -23,5 +23,3 @@ export function FadeInView({ style, children, duration = FADE_IN_DURATION, ...vi
     </Animated.View>
   );
 }
-
-export default FadeInView;

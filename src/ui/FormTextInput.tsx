@@ -186,5 +186,3 @@ export function FormTextInput<T extends FieldValues>({
     </View>
   );
 }
-
-export default FormTextInput;

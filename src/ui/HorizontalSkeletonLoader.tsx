@@ -17,5 +17,3 @@ export function HorizontalSkeletonLoader() {
     </View>
   );
 }
-
-export default HorizontalSkeletonLoader;

@@ -142,5 +142,3 @@ export function LoadingBackground({ loadingBackgroundType, loading, children, im
       return <>{children}</>;
   }
 }
-
-export default LoadingBackground;

@@ -13,5 +13,3 @@ export function LoadingScreen({ style, ...viewProps }: ViewProps) {
     </View>
   );
 }
-
-export default LoadingScreen;

@@ -11,5 +11,3 @@ export function ProgressBar({ progress }: { progress: number }) {
     </View>
   );
 }
-
-export default ProgressBar;

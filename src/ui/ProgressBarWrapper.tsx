@@ -46,5 +46,3 @@ export function ProgressBarWrapper({ children }: { children?: ReactNode }) {
     </View>
   );
 }
-
-export default ProgressBarWrapper;

@@ -25,5 +25,3 @@ export function ScreenFallback({ errorData }: { errorData: Partial<CrashReport> 
     </View>
   );
 }
-
-export default ScreenFallback;

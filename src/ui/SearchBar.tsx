@@ -48,5 +48,3 @@ export function SearchBar({ onChangeText, containerStyle, hasFilter, onFilterPre
     </View>
   );
 }
-
-export default SearchBar;

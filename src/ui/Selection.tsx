@@ -80,5 +80,3 @@ export function Radio({ isChosen, ...control }: MarkProps) {
 export function Selection({ listType, ...mark }: MarkProps & { listType?: string }) {
   return listType === 'radio' ? <Radio {...mark} /> : <Checkbox {...mark} />;
 }
-
-export default Selection;

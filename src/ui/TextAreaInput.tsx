@@ -51,5 +51,3 @@ export function TextAreaInput({
     </KeyboardAvoidingView>
   );
 }
-
-export default TextAreaInput;

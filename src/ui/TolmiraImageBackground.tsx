@@ -28,5 +28,3 @@ export function TolmiraImageBackground({ children, style }: TolmiraImageBackgrou
     </ImageBackground>
   );
 }
-
-export default TolmiraImageBackground;

@@ -71,5 +71,3 @@ export function WaveGraphics({ count, degrees, backgroundColor }: WaveGraphicsPr
     </View>
   );
 }
-
-export default WaveGraphic;

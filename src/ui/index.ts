@@ -1,7 +1,7 @@
 /**
  * The UI kit: every screen reaches the kit's components and helpers through this module, except
  * the heavy ones and the form fields, which are imported by path from the screens that use them
- * (`@/ui/HtmlRender`, `@/ui/CloseableBottomSheet`; `@/ui/FormTextInput`, `@/ui/TextAreaInput`,
+ * (`@/ui/HtmlRender`; `@/ui/FormTextInput`, `@/ui/TextAreaInput`,
  * `@/ui/DropDown`, `@/ui/Selection`, `@/ui/Expandable`, `@/ui/useValidatedForm`), so that their
  * libraries (the form library among them) stay out of the first screens' code: whatever this module
  * exports to any screen is in the start scripts.
@@ -31,7 +31,6 @@ export { BackButton } from './BackButton';
 export { Accordion } from './Accordion';
 export { LabelBand } from './LabelBand';
 export { ErrorLine, retry } from './ErrorLine';
-export type { ErrorLineProps } from './ErrorLine';
 export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';

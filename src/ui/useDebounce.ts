@@ -75,5 +75,3 @@ export function useDebounce<A extends unknown[]>(
 
   return debouncer.debounced;
 }
-
-export default useDebounce;

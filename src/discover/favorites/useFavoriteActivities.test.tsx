@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactNode } from 'react';
 
 import type { Module, Resource, UserStudy } from '@/data/types';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
+import { clientWrapper } from '@test/render';
 import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { useFavoriteActivities, type FavoriteActivitiesInput } from './useFavoriteActivities';
 
@@ -28,7 +27,7 @@ const activity = (instanceId: string, favorited = true) => ({
 
 function setup(script: Record<string, Resolver>, input: Partial<FavoriteActivitiesInput> = {}) {
   const server = scriptedServer(script);
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const wrapper = clientWrapper(server.client);
   const initial: FavoriteActivitiesInput = {
     isFocused: true,
     modules,

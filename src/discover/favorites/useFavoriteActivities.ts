@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logFavoritesCountEvent } from '@/analytics/events';
-import { useFavoriteActivitiesReader } from '@/data/favourites';
+import { useFavoriteActivitiesReader } from '@/data/favouriteLists';
 import type { Module, Resource, User, UserStudy } from '@/data/types';
 
 import type { ResourceFavorite, StudyFavorite } from './generateData';
@@ -19,8 +19,8 @@ export type FavoriteActivitiesInput = {
 
 /**
  * Reads the activities the user favourited inside studies and resources, each time the tab gains
- * focus, and pairs them with their study's or resource's summary. Only the newest load replaces the
- * lists and logs "favorites_count"; a failed load changes nothing.
+ * focus (see `useFavoriteActivitiesReader`). Only the newest load replaces the lists and logs
+ * "favorites_count"; a failed load changes nothing.
  */
 export function useFavoriteActivities({
   isFocused,
@@ -55,19 +55,8 @@ export function useFavoriteActivities({
     const studySummaries = modules ?? [];
     const resourceSummaries = resources ?? [];
     (async () => {
-      const favorites = await readFavorites(userStudies);
+      const { studies: nextStudies, resources: nextResources } = await readFavorites(userStudies, studySummaries, resourceSummaries);
       if (load !== latest.current) return;
-
-      const nextStudies: StudyFavorite[] = favorites.studies.flatMap(({ userStudy, activities }) => {
-        const module = studySummaries.find((m) => m.contentfulId === userStudy.moduleContentfulId);
-        if (!module) return [];
-        return activities.map((favoriteActivity) => ({ favoriteActivity, module }));
-      });
-      const nextResources: ResourceFavorite[] = favorites.resources.flatMap(({ userResource, activities }) => {
-        const resource = resourceSummaries.find((r) => r.id === userResource.resourceId);
-        if (!resource) return [];
-        return activities.map((favoriteActivity) => ({ favoriteActivity, resource }));
-      });
       setStudyFavorites(nextStudies);
       setResourceFavorites(nextResources);
       void logFavoritesCountEvent('favorites_count', nextStudies.length, currentUser).catch(() => undefined);

@@ -185,5 +185,3 @@ export function ModuleFilter({ filterData, setFilterData, allTags, allLevels, ti
     </Modal>
   );
 }
-
-export default ModuleFilter;

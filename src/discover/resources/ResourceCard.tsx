@@ -100,5 +100,3 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
     </FadeInView>
   );
 }
-
-export default ResourceCard;

@@ -91,5 +91,3 @@ export function ResourceList({ resources, horizontal, chunkSize = 2, showFullWid
     </View>
   );
 }
-
-export default ResourceList;

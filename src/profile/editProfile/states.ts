@@ -2,6 +2,7 @@
 export const states: { value: string; label: string }[] = [
   { value: '', label: 'Select a State' },
   ...(
+    // prettier-ignore
     [
       ['AL', 'Alabama'], ['AK', 'Alaska'], ['AZ', 'Arizona'], ['AR', 'Arkansas'], ['CA', 'California'],
       ['CO', 'Colorado'], ['CT', 'Connecticut'], ['DE', 'Delaware'], ['DC', 'District Of Columbia'],

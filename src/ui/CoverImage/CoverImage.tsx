@@ -31,5 +31,3 @@ export function CoverImage({ uri, description, size = 'md', children }: CoverIma
     </View>
   );
 }
-
-export default CoverImage;

@@ -1,2 +1,2 @@
-export { CoverImage, default } from './CoverImage';
+export { CoverImage } from './CoverImage';
 export type { CoverImageProps } from './CoverImage';

@@ -78,5 +78,3 @@ export function HtmlRender({ html, tagStyleProps, baseStyle }: HtmlRenderProps) 
     />
   );
 }
-
-export default HtmlRender;

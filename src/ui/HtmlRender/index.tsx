@@ -5,7 +5,7 @@
  */
 import { Text } from 'react-native';
 
-import { lazyComponent } from '@/app/lazyComponent';
+import { lazyComponent } from '@/app/boot/lazyComponent';
 import { tw } from '@/app/tw';
 
 import type { HtmlRenderProps } from './HtmlRender';
@@ -17,5 +17,3 @@ export const HtmlRender = lazyComponent<HtmlRenderProps>(() => import('./HtmlRen
   failed: () => <Text style={tw`font-abc text-tq-neutral-700`}>This text could not be loaded.</Text>,
   startNow: true,
 });
-
-export default HtmlRender;

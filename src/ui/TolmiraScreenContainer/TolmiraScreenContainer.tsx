@@ -21,5 +21,3 @@ export function TolmiraScreenContainer({ children }: { children?: ReactNode }) {
     </View>
   );
 }
-
-export default TolmiraScreenContainer;

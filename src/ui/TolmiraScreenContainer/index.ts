@@ -1,1 +1,1 @@
-export { TolmiraScreenContainer, default } from './TolmiraScreenContainer';
+export { TolmiraScreenContainer } from './TolmiraScreenContainer';

@@ -3,7 +3,11 @@
  * screens. Left to the bundler they would go into the chunk of shared on-demand modules, which also
  * holds the animation, gesture, sheet and media libraries of later screens: a returning account's
  * start would fetch and parse all of it before Home. Held here, imported from the tab bar, they are
- * part of the entry instead, and those chunks load on their own (see scripts/lib/webStartup.ts).
+ * part of the entry instead, and those chunks load on their own (see entry.ts).
+ *
+ * The web build checks this list (`firstTabsSharedProblems` in scripts/lib/webStartup.ts) and fails,
+ * naming the module, when such a module is not in the entry, or when a listed module is neither
+ * shared nor the one that brings a shared module.
  */
 import { PanResponder } from 'react-native';
 
@@ -18,14 +22,12 @@ import * as watchedDocuments from '@/data/watchedDocuments';
 import * as discover from '@/discover';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
-import * as labelBand from '@/ui/LabelBand';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
 import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
-import * as errorLine from '@/ui/ErrorLine';
+// Only Home's, but it brings the platform's AppState, which later screens use too.
 import * as useAppStateListener from '@/home/useAppStateListener';
-import * as useKept from '@/ui/useKept';
 
 // Referenced, since the bundler drops an import whose bindings go unused.
 void [
@@ -41,12 +43,9 @@ void [
   discover,
   cardValues,
   favoriteModuleButton,
-  labelBand,
   moduleCard,
   navigateFromModule,
   groupBy,
   resourceList,
-  errorLine,
   useAppStateListener,
-  useKept,
 ];

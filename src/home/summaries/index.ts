@@ -1,2 +1,0 @@
-export { StartedUserStudySummary, LoadingStartedUserStudySummary } from './StartedUserStudySummary';
-export { UserStudyProgress } from './UserStudyProgress';
