@@ -20,7 +20,7 @@ function facePattern(feature) {
   const faces = ['index', ...FACES[feature]];
   return {
     regex: `^(@/|(\\.\\./)+)${feature}/(?!(${faces.join('|')})$)`,
-    message: `Import the ${feature} feature through its face${faces.length > 1 ? "s" : ""}: ${faces.map((face) => (face === 'index' ? `@/${feature}` : `@/${feature}/${face}`)).join(', ')}.`,
+    message: `Import the ${feature} feature through its face${faces.length > 1 ? 's' : ''}: ${faces.map((face) => (face === 'index' ? `@/${feature}` : `@/${feature}/${face}`)).join(', ')}.`,
   };
 }
 
@@ -28,7 +28,11 @@ function facePattern(feature) {
 function featureBoundaries() {
   const rule = (own) => [
     'error',
-    { patterns: Object.keys(FACES).filter((feature) => feature !== own).map(facePattern) },
+    {
+      patterns: Object.keys(FACES)
+        .filter((feature) => feature !== own)
+        .map(facePattern),
+    },
   ];
   return [
     { files: ['src/**', 'test/**'], rules: { 'no-restricted-imports': rule(null) } },
