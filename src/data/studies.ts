@@ -5,6 +5,7 @@ import {
   DAILY_CHALLENGE_FOR_USER,
   MODULE,
   MODULE_SUMMARIES,
+  RECOMMENDED_MODULE,
   RECOMMENDED_MODULES_FOR_USER,
   type RecommendationVariables,
 } from './documents/content';
@@ -24,6 +25,12 @@ export function useDailyChallenge() {
 /** The studies recommended to the user, in groups, read like the catalogue. */
 export function useRecommendations(variables: RecommendationVariables) {
   return useQuery(RECOMMENDED_MODULES_FOR_USER, { variables, ...CONTENT_READ });
+}
+
+/** The one study recommended under the given filters, outside any account (Landing's announcement). */
+export function useRecommendedStudy(variables: RecommendationVariables) {
+  const { data, loading } = useQuery(RECOMMENDED_MODULE, { variables });
+  return { study: data?.recommendedModule, loading };
 }
 
 /**
