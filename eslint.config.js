@@ -24,21 +24,32 @@ function facePattern(feature) {
   };
 }
 
-/** One block per feature (its own paths are free), then one for the rest of the app and the tests. */
+/** Server data is reached through the data modules; only they and the session hold the client. */
+const CLIENT_ONLY_IN_DATA = {
+  name: '@apollo/client',
+  message: 'Reach server data through a module of src/data (only src/data and src/session use the client).',
+};
+
+/**
+ * One block per feature (its own paths are free), then one for the rest of the app and the tests;
+ * the client's package is kept to src/data and src/session (test/ holds the fake client).
+ */
 function featureBoundaries() {
-  const rule = (own) => [
+  const rule = (own, clientAllowed) => [
     'error',
     {
+      paths: clientAllowed ? [] : [CLIENT_ONLY_IN_DATA],
       patterns: Object.keys(FACES)
         .filter((feature) => feature !== own)
         .map(facePattern),
     },
   ];
   return [
-    { files: ['src/**', 'test/**'], rules: { 'no-restricted-imports': rule(null) } },
+    { files: ['src/**'], rules: { 'no-restricted-imports': rule(null, false) } },
+    { files: ['src/data/**', 'src/session/**', 'test/**'], rules: { 'no-restricted-imports': rule(null, true) } },
     ...Object.keys(FACES).map((feature) => ({
       files: [`src/${feature}/**`],
-      rules: { 'no-restricted-imports': rule(feature) },
+      rules: { 'no-restricted-imports': rule(feature, false) },
     })),
   ];
 }
