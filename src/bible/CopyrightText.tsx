@@ -10,7 +10,7 @@ export {
   copyrightAudioHistoryExists,
   getCopyrightAudioVimeoId,
   storeCopyrightAudioHistory,
-} from '@/player/media/copyrightAudioHistory';
+} from '@/player/activityKit';
 
 /**
  * The translation's notice, closed at start. The texts come from the translation record, so a
