@@ -2,16 +2,17 @@
  * A GraphQL server inside the test: the development server's schema over a script of root fields,
  * behind the fake client (test/fakeClient.ts) with the app's cache and type policies. Each query or
  * mutation field answers from one function of its arguments, which may keep state between requests,
- * so a test scripts a sequence of replies as a server would give them; a field the script leaves out
- * answers null. The schema checks every document and reply, and fields a function leaves out come
- * back as null.
+ * so a test scripts a sequence of replies as a server would give them. The schema checks that a
+ * document asks only for fields it has and that replies hold values of the fields' types; any field
+ * may be null, so a root field the script leaves out, and a field a function leaves out, answer null.
  *
  *   const server = scriptedServer({ modules: () => [study], userModule: ({ moduleContentfulId }) => null });
  *   renderWithProviders(<Discover />, { client: server.client });
  *   server.fail('moduleSummaries');     // the next request of the operation fails in transport
  *   server.asked('userResources')       // how often a root field was asked for
  *
- * A function may return a value or a promise, or throw (that field gets an error in the reply).
+ * A function may return a value or a promise, or throw (that field gets a GraphQL error in the reply,
+ * not a transport failure: `fail` gives those).
  */
 import { buildSchema, execute, type DocumentNode, type FieldNode, type GraphQLResolveInfo } from 'graphql';
 

@@ -1,8 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakeClient } from '@test/fakeClient';
+import { clientWrapper } from '@test/render';
 
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from './documents/content';
 import type { ModuleSummariesQuery } from './generated/operations';
@@ -39,7 +38,7 @@ function countingClient(modulesTitle = 'From the server') {
     }),
   });
   const requests = () => server.sent.map((request) => request.operationName);
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const wrapper = clientWrapper(server.client);
   return { client: server.client, requests, wrapper };
 }
 

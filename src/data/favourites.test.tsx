@@ -1,8 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { scriptedServer } from '@test/scriptedServer';
+import { clientWrapper } from '@test/render';
 
 import { useFavoriteResources, useFavoriteStudies } from './favouriteLists';
 import { useResourceFavorite, useStudyFavorite } from './favourites';
@@ -25,7 +24,7 @@ function setUp() {
       return { id: 'ur-1', userId: 'u1', resourceId: 'r-1', favorited: resourceFlag };
     },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const wrapper = clientWrapper(server.client);
   return { server, wrapper };
 }
 

@@ -1,8 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakeClient } from '@test/fakeClient';
+import { clientWrapper } from '@test/render';
 
 import { CURRENT_USER } from './documents/user';
 import { useGoalWrites, type UpdateUserGoalVariables } from './goals';
@@ -41,7 +40,7 @@ async function goalWrites() {
   });
   // The profile as the session holds it, every field of its query filled.
   await server.client.query({ query: CURRENT_USER });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const wrapper = clientWrapper(server.client);
   const { result } = renderHook(() => useGoalWrites(), { wrapper });
   const cachedProfile = () => server.client.readQuery({ query: CURRENT_USER })?.currentUser;
   return { server, result, cachedProfile };

@@ -1,8 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakeClient } from '@test/fakeClient';
+import { clientWrapper } from '@test/render';
 
 import { useReminders, useReminderWrites } from './reminders';
 
@@ -25,7 +24,7 @@ it('a deletion resolves only once the list on show has been read again without t
       return { deleteReminder: gone };
     },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const wrapper = clientWrapper(server.client);
   const { result } = renderHook(() => ({ list: useReminders(), writes: useReminderWrites() }), { wrapper });
   await waitFor(() => expect(result.current.list.data?.userReminders).toHaveLength(2));
 
