@@ -24,6 +24,11 @@ const config: KnipConfig = {
     // its own folder, which imports only expo, react and react-native.
     'bench/blank/**',
   ],
+  ignoreIssues: {
+    // The multi-level tap-to-reveal family is kept whole, named by the player's component list
+    // (src/player/renderActivityComponent.tsx), though no activity type plays it.
+    'src/bible/multiLevel/**': ['exports'],
+  },
   ignoreDependencies: [
     // Run by path: the sign-in emulator (node_modules/.bin/firebase, scripts/lib/stack.ts) and the audit
     // of `npm run bench:lighthouse` (its cli/index.js).

@@ -11,6 +11,9 @@ npx tsc --noEmit
 step "Lint"
 npx eslint . --max-warnings=0
 
+step "Unused code"
+npx knip --no-progress
+
 step "Unit and component tests"
 npx jest --selectProjects app --ci
 

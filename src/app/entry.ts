@@ -14,7 +14,7 @@ import { RootFallback } from '@/app/RootFallback';
 import '@/app/startup';
 import { connectIdentityEmulator } from '@/session/identity';
 
-export const IDENTITY_EMULATOR_PORT = 9099;
+const IDENTITY_EMULATOR_PORT = 9099;
 
 console.log('Using API URL: ' + EnvConfig.apiUrl);
 
@@ -28,7 +28,7 @@ if (EnvConfig.appEnv === 'local') {
 }
 
 /** The root component inside the crash reporter's boundary, which answers any render error. */
-export function Root() {
+function Root() {
   return createElement(CrashErrorBoundary, { fallback: RootFallback }, createElement(App));
 }
 

@@ -13,9 +13,9 @@ import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityCont
 import { ReminderSheet, type ReminderChoice } from './ReminderSheet';
 import { TableOfContents } from './TableOfContents';
 
-export const SWIPE_DISTANCE = 50;
-export const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
-export const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
+const SWIPE_DISTANCE = 50;
+const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
+const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
 
 export interface ActivityBarProps {
   userStudy?: UserStudy;

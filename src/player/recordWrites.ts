@@ -22,7 +22,7 @@ import { statusOf } from './sequencing';
 
 const REFETCH: readonly DocumentNode[] = [USER_ACTIVITY, USER_ACTIVITIES, USER_STUDIES];
 
-export interface RecordOwner {
+interface RecordOwner {
   userStudyId?: string;
   userResourceId?: string;
 }

@@ -80,7 +80,7 @@ const REVIEW_ITEM = `
   }
 `;
 
-export const ACTIVITY_SUMMARY_SCHEMA = `
+const ACTIVITY_SUMMARY_SCHEMA = `
   contentfulId
   contentfulStatus
   activityInstanceId
@@ -92,7 +92,7 @@ export const ACTIVITY_SUMMARY_SCHEMA = `
   }
 `;
 
-export const ACTIVITY_SCHEMA = `
+const ACTIVITY_SCHEMA = `
   contentfulId
   contentfulStatus
   contentfulChapterId
@@ -159,7 +159,7 @@ export const ACTIVITY_SCHEMA = `
   }
 `;
 
-export const MODULE_SUMMARY_SCHEMA = `
+const MODULE_SUMMARY_SCHEMA = `
   id
   contentfulId
   title
@@ -194,7 +194,7 @@ export const MODULE_SUMMARY_SCHEMA = `
   }
 `;
 
-export const MODULE_SCHEMA = `
+const MODULE_SCHEMA = `
   id
   contentfulId
   contentfulStatus
@@ -253,7 +253,7 @@ export const MODULE_SCHEMA = `
   }
 `;
 
-export const RESOURCE_SUMMARY_SCHEMA = `
+const RESOURCE_SUMMARY_SCHEMA = `
   id
   contentfulId
   title
@@ -270,7 +270,7 @@ export const RESOURCE_SUMMARY_SCHEMA = `
   }
 `;
 
-export const RESOURCE_SCHEMA = `
+const RESOURCE_SCHEMA = `
   id
   contentfulId
   contentfulStatus

@@ -31,7 +31,7 @@ type NoVariables = Record<string, never>;
 /** ID variables filled from a position travel as numbers; the ID type takes them as text. */
 type IdValue = string | number;
 
-export const UserFragments = gql`
+const UserFragments = gql`
   fragment UserDetails on User {
     __typename
     id
@@ -62,7 +62,7 @@ export const UserFragments = gql`
   }
 `;
 
-export const USER_ACTIVITY_SCHEMA = `
+const USER_ACTIVITY_SCHEMA = `
   id
   userId
   userStudyId
@@ -75,7 +75,7 @@ export const USER_ACTIVITY_SCHEMA = `
   favorited
 `;
 
-export const USER_STUDY_SCHEMA = `
+const USER_STUDY_SCHEMA = `
   id
   userId
   moduleContentfulId
@@ -88,14 +88,14 @@ export const USER_STUDY_SCHEMA = `
   touchedAt
 `;
 
-export const USER_RESOURCE_SCHEMA = `
+const USER_RESOURCE_SCHEMA = `
   id
   userId
   resourceId
   favorited
 `;
 
-export const USER_REMINDER_SCHEMA = `
+const USER_REMINDER_SCHEMA = `
   id
   moduleContentfulId
   activityInstanceId
@@ -104,7 +104,7 @@ export const USER_REMINDER_SCHEMA = `
   reminderDate
 `;
 
-export const USER_MODULE_SCHEMA = `
+const USER_MODULE_SCHEMA = `
   id
   userId
   moduleId
