@@ -1,1 +1,1 @@
-import '@/app/entry';
+import '@/app/boot/entry';

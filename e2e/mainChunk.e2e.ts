@@ -59,7 +59,7 @@ test.describe('the first screen’s code', () => {
 
   test('is the entry with the runtime, and holds the app’s root', () => {
     expect(scripts.some((file) => file.startsWith('index-'))).toBe(true);
-    expect(startModules).toContain('/src/app/entry.ts');
+    expect(startModules).toContain('/src/app/boot/entry.ts');
     expect(startModules).toContain('/src/auth/Landing.tsx');
     expect(startModules).toContain('/src/app/webFonts.ts');
   });

@@ -34,9 +34,9 @@ function Screen() {
   );
 }
 
-it('gives a screen its route, navigation, query mocks and fixed session values', async () => {
+it('gives a screen its route, navigation, query replies and fixed session values', async () => {
   renderWithProviders(<Screen />, {
-    mocks: [{ request: { query: GREETING }, result: { data: { greeting: 'hello' } } }],
+    replies: [{ request: { query: GREETING }, result: { data: { greeting: 'hello' } } }],
     route: { name: 'DiscoverDetail', params: { id: 'm1' } },
     session: { currentUser: { id: 'u1', email: 'a@b.c', username: 'ruth' } },
     auth: { isAuthenticated: true },

@@ -2,16 +2,15 @@
  * Renders a component the way the app mounts it: under a GraphQL client, a navigation container
  * (as the only screen of a stack, so navigation hooks work) and the safe-area provider.
  *
- *   renderWithProviders(<Home />, { mocks: [{ request: { query: USER_STREAKS }, result: { data } }] });
+ *   renderWithProviders(<Home />, { replies: [{ request: { query: USER_STREAKS }, result: { data } }] });
  *   renderWithProviders(<Settings />, { session: { currentUser: user, signOut } });
  *   renderWithProviders(<Detail />, { route: { name: 'DiscoverDetail', params: { contentfulId: 'm1' } } });
  *
- * Without `mocks` or `client` the component gets an empty MockedProvider. `auth` and `session`
- * fix the values of `useAuthentication` and `useSession`; left out, the hooks give their
- * outside-any-provider values.
+ * `replies` are answered by the fake client (test/fakeClient.ts); without them or a `client`, every
+ * request fails. `auth` and `session` fix the values of `useAuthentication` and `useSession`; left
+ * out, the hooks give their outside-any-provider values.
  */
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -20,9 +19,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationContext, type AuthenticationState } from '../src/session/AuthenticationProvider';
 import { SessionContext, type SessionState } from '../src/session/SessionProvider';
+import { fakeClient, type ListedReply } from './fakeClient';
 
 export interface ProviderOptions {
-  mocks?: readonly MockedResponse[];
+  replies?: readonly ListedReply[];
   client?: ApolloClient<unknown>;
   auth?: Partial<AuthenticationState>;
   session?: Partial<SessionState>;
@@ -34,7 +34,7 @@ const Stack = createNativeStackNavigator();
 
 export function renderWithProviders(
   ui: ReactElement,
-  { mocks, client, auth, session, route = {}, ...renderOptions }: ProviderOptions & RenderOptions = {},
+  { replies, client = fakeClient(replies ?? []).client, auth, session, route = {}, ...renderOptions }: ProviderOptions & RenderOptions = {},
 ) {
   const Screen = () => ui;
 
@@ -49,11 +49,7 @@ export function renderWithProviders(
       };
       tree = <SessionContext.Provider value={value}>{tree}</SessionContext.Provider>;
     }
-    tree = client ? (
-      <ApolloProvider client={client}>{tree}</ApolloProvider>
-    ) : (
-      <MockedProvider mocks={mocks ?? []}>{tree}</MockedProvider>
-    );
+    tree = <ApolloProvider client={client}>{tree}</ApolloProvider>;
     if (auth) {
       const value: AuthenticationState = {
         initializing: false,
@@ -79,4 +75,11 @@ export function renderWithProviders(
     );
 
   return render(content, { wrapper: Wrapper, ...renderOptions });
+}
+
+/** A `renderHook` wrapper that gives the hook a GraphQL client and nothing more. */
+export function clientWrapper(client: ApolloClient<unknown>) {
+  return function ClientWrapper({ children }: { children: ReactNode }) {
+    return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  };
 }

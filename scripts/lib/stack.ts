@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertPortFree, isListening, waitForHttp } from './ports';
-import { tuneWebStartup } from './webStartup';
+import { firstTabsSharedProblems, tuneWebStartup } from './webStartup';
 import { onOwnerGone, onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -177,6 +177,8 @@ export function buildWeb(opts: { apiUrl: string; outDir: string; quiet?: boolean
   if (result.status !== 0) {
     throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
+  const problems = firstTabsSharedProblems(opts.outDir);
+  if (problems.length) throw new Error(`The entry's list of the first tabs' shared modules is out of date:\n${problems.join('\n')}`);
   tuneWebStartup(opts.outDir);
 }
 

@@ -4,11 +4,11 @@ import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsService } from '@/analytics/adapter';
-import { markFirstScreenShown } from '@/app/firstScreen';
+import { markFirstScreenShown } from '@/app/boot/firstScreen';
 import { NoticeHost } from '@/app/NoticeHost';
-import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
+import { initialSafeAreaMetrics } from '@/app/boot/safeAreaMetrics';
 import { tw } from '@/app/tw';
-import { useAppFonts } from '@/app/useAppFonts';
+import { useAppFonts } from '@/app/boot/useAppFonts';
 import { BibleProvider } from '@/bible/BibleProvider';
 import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
 import { client } from '@/data/client';

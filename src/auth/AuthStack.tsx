@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { runWhenIdle } from '@/app/runWhenIdle';
+import { runWhenIdle } from '@/app/boot/runWhenIdle';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { AuthStackParamList } from '@/navigation/routes';
 

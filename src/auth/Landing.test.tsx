@@ -1,9 +1,8 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
 import { useAdStore } from '@/home/adStore';
+import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -41,16 +40,16 @@ const study = (coverImage: { __typename: string; url: string } | null) => ({
   openChapter: null,
 });
 
-function recommended(module: ReturnType<typeof study> | null): MockedResponse {
+function recommended(module: ReturnType<typeof study> | null): ListedReply {
   return {
     request: { query: RECOMMENDED_MODULE, variables: { studyType: 'Mini', moduleRecommendedFilter: true } },
     result: { data: { recommendedModule: module } },
   };
 }
 
-function renderLanding(mocks: MockedResponse[]) {
+function renderLanding(replies: ListedReply[]) {
   const navigation = { navigate: jest.fn() };
-  const client = new ApolloClient({ cache: new InMemoryCache(), link: new MockLink(mocks) });
+  const { client } = fakeClient(replies);
   const view = renderWithProviders(<Landing navigation={navigation as never} route={{ key: 'landing', name: 'Landing' }} />, {
     client,
   });

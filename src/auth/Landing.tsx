@@ -1,14 +1,14 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { isNotProduction } from '@/app/config';
-import { usePaintedOnce } from '@/app/firstScreen';
+import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
+import { buildConstants, versionLine } from '@/app/versionLine';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { Button, CoolIcon, Typography } from '@/ui';
 import { BACKGROUND_FILLS_VIEW } from '@/ui/TolmiraImageBackground';
 
 import { useLandingAnnouncement } from './useLandingAnnouncement';
-import { buildConstants, versionLine } from './versionLine';
 
 const LANDING_BACKGROUND = require('../assets/images/LoadSplash_1.png');
 

@@ -1,13 +1,13 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
 
 import { LATEST_AGREEMENT_QUERY } from './documents';
 import { Legal } from './Legal';
 
-function latestReply(fetched: jest.Mock): MockedResponse {
+function latestReply(fetched: jest.Mock): ListedReply {
   return { request: { query: LATEST_AGREEMENT_QUERY }, result: fetched };
 }
 
@@ -28,7 +28,7 @@ const texts = () => ({
 describe('Legal', () => {
   it('opens and closes each section on its own, all starting closed', async () => {
     const fetched = jest.fn(texts);
-    renderWithProviders(<Legal />, { mocks: [latestReply(fetched)] });
+    renderWithProviders(<Legal />, { replies: [latestReply(fetched)] });
     expect(screen.queryByTestId('legal-eula-text')).toBeNull();
     expect(screen.queryByTestId('legal-terms-text')).toBeNull();
     expect(screen.queryByTestId('legal-privacy-text')).toBeNull();
@@ -47,10 +47,7 @@ describe('Legal', () => {
   it('fetches the texts afresh on every mount', async () => {
     const fetched = jest.fn(texts);
     // One client for both mounts, so a cached answer would be found the second time.
-    const client = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: new MockLink([latestReply(fetched), latestReply(fetched)]),
-    });
+    const { client } = fakeClient([latestReply(fetched), latestReply(fetched)]);
     const first = renderWithProviders(<Legal />, { client });
     fireEvent.press(screen.getByTestId('legal-eula'));
     await screen.findByText('Licence words');

@@ -1,4 +1,4 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import type { ListedReply } from '@test/fakeClient';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPDATE_USER } from '@/data/documents/user';
@@ -12,16 +12,16 @@ import { OnboardingEmailVerify } from './OnboardingEmailVerify';
 const currentUser = userProfile({ email: 'ruth@example.org', username: '', firstName: null, lastName: null, timezone: 'UTC', isFtu: true });
 const params = { firstName: 'Ruth', lastName: 'Moab', username: 'ruth' };
 
-function renderVerify(mocks: MockedResponse[]) {
+function renderVerify(replies: ListedReply[]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <OnboardingEmailVerify navigation={navigation as never} route={{ key: 'verify', name: 'OnboardingEmailVerify', params }} />,
-    { mocks, session: { currentUser } },
+    { replies, session: { currentUser } },
   );
   return navigation;
 }
 
-function updateReply(emailOptIn: boolean, saved: jest.Mock): MockedResponse {
+function updateReply(emailOptIn: boolean, saved: jest.Mock): ListedReply {
   return {
     // Matched exactly: any other variable makes the request fail.
     request: { query: UPDATE_USER, variables: { id: 'user-1', ...params, emailOptIn } },

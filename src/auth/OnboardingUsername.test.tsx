@@ -1,4 +1,4 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -9,9 +9,9 @@ import { OnboardingUsername, USERNAME_RECHECK_MS } from './OnboardingUsername';
 type Verdict = { valid: boolean; reason?: string | null };
 
 /** A scripted server: one reply per request of a name, counted. */
-function verdicts(replies: Record<string, Verdict[]>) {
+function verdicts(byName: Record<string, Verdict[]>) {
   const asked: string[] = [];
-  const mocks: MockedResponse[] = Object.entries(replies).flatMap(([username, list]) =>
+  const replies: ListedReply[] = Object.entries(byName).flatMap(([username, list]) =>
     list.map((verdict) => ({
       request: { query: VALIDATE_USERNAME, variables: { username } },
       result: () => {
@@ -20,17 +20,17 @@ function verdicts(replies: Record<string, Verdict[]>) {
       },
     })),
   );
-  return { mocks, asked };
+  return { replies, asked };
 }
 
-function renderUsername(mocks: MockedResponse[]) {
+function renderUsername(replies: ListedReply[]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <OnboardingUsername
       navigation={navigation as never}
       route={{ key: 'username', name: 'OnboardingUsername', params: { firstName: 'Ruth', lastName: 'Moab' } }}
     />,
-    { mocks },
+    { replies },
   );
   return navigation;
 }
@@ -41,7 +41,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 describe('OnboardingUsername', () => {
   it('shows an accepted name as available and enables "Next"', async () => {
     const server = verdicts({ ruth: [{ valid: true }, { valid: true }] });
-    renderUsername(server.mocks);
+    renderUsername(server.replies);
     typeName('ruth');
     expect(screen.getByTestId('username-submit')).toHaveTextContent('Loading...');
     await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('This username is available'));
@@ -51,7 +51,7 @@ describe('OnboardingUsername', () => {
 
   it('shows the server’s reason, and keeps it for a later refusal without one', async () => {
     const server = verdicts({ boaz: [{ valid: false, reason: 'That one is taken.' }], boaz2: [{ valid: false }] });
-    renderUsername(server.mocks);
+    renderUsername(server.replies);
     typeName('boaz');
     await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('That one is taken.'));
     typeName('boaz2');
@@ -63,7 +63,7 @@ describe('OnboardingUsername', () => {
 
   it.each(['', '   '])('keeps "Next" disabled for %j and leaves a taken row in place', async (blank) => {
     const server = verdicts({ naomi: [{ valid: false }] });
-    renderUsername(server.mocks);
+    renderUsername(server.replies);
     typeName('naomi');
     await waitFor(() => expect(screen.getByTestId('username-status-text')).toHaveTextContent('This username is not available.'));
     typeName(blank);
@@ -77,7 +77,7 @@ describe('OnboardingUsername', () => {
     jest.useFakeTimers();
     try {
       const server = verdicts({ orpah: [{ valid: true }] });
-      const navigation = renderUsername(server.mocks);
+      const navigation = renderUsername(server.replies);
       typeName('orpah');
       await act(() => jest.advanceTimersByTimeAsync(USERNAME_RECHECK_MS + 50));
       expect(screen.getByTestId('username-submit')).toHaveTextContent('Next');
@@ -96,7 +96,7 @@ describe('OnboardingUsername', () => {
 
   it('asks again for a changed name, and moves on only with the verdict for the name in the field', async () => {
     const server = verdicts({ ruth: [{ valid: true }], ruth2: [{ valid: false, reason: 'Just taken.' }] });
-    const navigation = renderUsername(server.mocks);
+    const navigation = renderUsername(server.replies);
     typeName('ruth');
     await waitFor(() => expect(screen.getByTestId('username-submit')).toBeEnabled());
     typeName('ruth2');
@@ -108,7 +108,7 @@ describe('OnboardingUsername', () => {
 
   it('passes the user name and the names on', async () => {
     const server = verdicts({ ruth: [{ valid: true }] });
-    const navigation = renderUsername(server.mocks);
+    const navigation = renderUsername(server.replies);
     typeName('ruth');
     await waitFor(() => expect(screen.getByTestId('username-submit')).toBeEnabled());
     fireEvent.press(screen.getByTestId('username-submit'));

@@ -1,4 +1,4 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { usePromotional } from '@/session/stores';
@@ -20,17 +20,17 @@ const latest = {
   termsAndConditions: '',
   privacyPolicy: '',
 };
-const latestReply: MockedResponse = {
+const latestReply: ListedReply = {
   request: { query: LATEST_AGREEMENT_QUERY },
   result: { data: { latestAgreementVersion: latest } },
 };
 
 /** Renders the screen and lets the latest agreement version arrive, as it does before anyone can type. */
-async function renderRegister(params?: { email?: string }, mocks: MockedResponse[] = [latestReply]) {
+async function renderRegister(params?: { email?: string }, replies: ListedReply[] = [latestReply]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithProviders(
     <Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />,
-    { mocks },
+    { replies },
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return Object.assign(navigation, { unmount: view.unmount });

@@ -1,4 +1,4 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -12,7 +12,7 @@ import { Register } from './Register';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } as never;
 
-const latestReply: MockedResponse = {
+const latestReply: ListedReply = {
   request: { query: LATEST_AGREEMENT_QUERY },
   result: {
     data: {
@@ -95,7 +95,7 @@ const cases: FormCase[] = [
 ];
 
 async function renderForm(c: FormCase) {
-  renderWithProviders(c.screen(), { mocks: [latestReply] });
+  renderWithProviders(c.screen(), { replies: [latestReply] });
   // Let the screen's own start-up queries settle, as they do before anyone types.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   for (const [testID, value] of Object.entries(c.others)) {

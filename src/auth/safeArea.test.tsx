@@ -1,4 +1,4 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import type { ListedReply } from '@test/fakeClient';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -25,7 +25,7 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() } 
 const NOTCHED = { top: 47, bottom: 34, left: 0, right: 0 };
 const NONE = { top: 0, bottom: 0, left: 0, right: 0 };
 // The replies the screens ask for as they mount; they land after the drawing is measured.
-const MOCKS: MockedResponse[] = [
+const REPLIES: ListedReply[] = [
   {
     request: { query: RECOMMENDED_MODULE, variables: { studyType: 'Mini', moduleRecommendedFilter: true } },
     result: { data: { recommendedModule: null } },
@@ -83,7 +83,7 @@ describe.each<[string, () => ReactElement, string]>([
   it('adds no inset of its own under the root safe-area view', () => {
     const draw = (insets: typeof NONE) => {
       jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
-      const view = renderWithProviders(screen(), { mocks: MOCKS });
+      const view = renderWithProviders(screen(), { replies: REPLIES });
       // The landing picture and the close cross carry the ids; the frame is the view around them.
       const found = view.getByTestId(testID);
       const spacing = verticalSpacing(testID === 'landing-screen' || testID === 'access-history-close' ? found.parent! : found);

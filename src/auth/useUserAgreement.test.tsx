@@ -1,9 +1,8 @@
-import type { MockedResponse } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { fakeAlerts } from '../../test/fakes/alert';
+import { fakeClient, type ListedReply } from '@test/fakeClient';
+import { fakeAlerts } from '@test/fakes/alert';
+import { clientWrapper } from '@test/render';
 
 import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
 import { useUserAgreement } from './useUserAgreement';
@@ -27,24 +26,23 @@ const acceptance = (version: string): UserAgreement & { __typename: string } => 
   agreementVersion: { ...latest, id: `v${version}`, contentfulId: `cf-v${version}`, version },
 });
 
-const agreementsReply = (list: UserAgreement[]): MockedResponse => ({
+const agreementsReply = (list: UserAgreement[]): ListedReply => ({
   request: { query: USER_AGREEMENTS },
   result: { data: { userAgreements: list } },
 });
-const latestReply: MockedResponse = {
+const latestReply: ListedReply = {
   request: { query: LATEST_AGREEMENT_QUERY },
   result: { data: { latestAgreementVersion: latest } },
 };
 
-function renderCheck(mocks: MockedResponse[], skip = false) {
-  const wrapper = ({ children }: { children: ReactNode }) => <MockedProvider mocks={mocks}>{children}</MockedProvider>;
+function renderCheck(replies: ListedReply[], skip = false) {
+  const wrapper = clientWrapper(fakeClient(replies).client);
   return renderHook(({ skip: held }: { skip: boolean }) => useUserAgreement(held), { wrapper, initialProps: { skip } });
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('legal-update check', () => {
-
   it.each([
     ['the latest version is the last one accepted', [agreementsReply([acceptance('1'), acceptance('2')]), latestReply], 0],
     ['an older version was accepted last', [agreementsReply([acceptance('2'), acceptance('1')]), latestReply], 1],
@@ -52,8 +50,8 @@ describe('legal-update check', () => {
     // A list that failed to load is not an empty list: the user is not asked.
     ['the list failed to load', [{ request: { query: USER_AGREEMENTS }, error: new Error('offline') }, latestReply], 0],
     ['the latest version failed to load', [agreementsReply([]), { request: { query: LATEST_AGREEMENT_QUERY }, error: new Error('offline') }], 0],
-  ])('%s', async (_case, mocks, shown) => {
-    renderCheck(mocks);
+  ])('%s', async (_case, replies, shown) => {
+    renderCheck(replies);
     await settle();
     expect(fakeAlerts.shown).toHaveLength(shown);
   });
@@ -99,5 +97,4 @@ describe('legal-update check', () => {
     expect(recorded).toHaveBeenCalledTimes(1);
     expect(fakeAlerts.shown).toHaveLength(1);
   });
-
 });

@@ -1,4 +1,4 @@
-import { runWhenIdle } from '@/app/runWhenIdle';
+import { runWhenIdle } from '@/app/boot/runWhenIdle';
 
 import { bibleStore, type BibleStore } from './store';
 

@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { catalogueServer, studyRecord } from '@test/catalogueServer';
+import { scriptedServer, studyRecord } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
 
@@ -39,7 +39,7 @@ const romans = studyRecord({
 const pastMini = studyRecord({ contentfulId: 'old-mini', title: 'Old Mini', studyType: 'Mini', runDate: '2020-01-01T00:00:00.000Z' });
 
 function setUp(modules = [psalms, romans, pastMini]) {
-  const server = catalogueServer({
+  const server = scriptedServer({
     modules: () => modules,
     resources: () => [],
     recommendedModulesForUser: () => [{ studyType: null, modules: [{ order: 0, module: pastMini }, { order: 1, module: psalms }] }],
@@ -138,7 +138,7 @@ describe('Discover', () => {
   });
 
   it('offers a retry when the studies cannot be loaded, with placeholders while it runs and the search kept', async () => {
-    const server = catalogueServer({
+    const server = scriptedServer({
       modules: () => [psalms, romans],
       resources: () => [],
       recommendedModulesForUser: () => [{ studyType: null, modules: [{ order: 0, module: psalms }] }],

@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
@@ -6,9 +5,8 @@ import { FlatList, View } from 'react-native';
 import { logSearchEvent } from '@/analytics/events';
 import { useAnalytics } from '@/analytics/useAnalytics';
 import { tw } from '@/app/tw';
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
-import { useModulesData } from '@/data/hooks/useModulesData';
-import { BrimelHeader, Button, HorizontalSkeletonLoader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { useModulesData, useRecommendations } from '@/data/studies';
+import { BrimelHeader, Button, HorizontalSkeletonLoader, LabelBand, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import {
   buildLibrary,
@@ -19,7 +17,6 @@ import {
   type FilterData,
 } from './catalogue';
 import { ModuleFilter } from './filter/ModuleFilter';
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { VerticalSkeletonLoader } from './VerticalSkeletonLoader';
 
@@ -46,11 +43,7 @@ function LoadFailure({ testID, onRetry }: { testID: string; onRetry: () => void 
 export function Discover() {
   const navigation = useNavigation();
   const summaries = useModulesData();
-  const recommendations = useQuery(RECOMMENDED_MODULES_FOR_USER, {
-    variables: RECOMMENDATION_VARIABLES,
-    fetchPolicy: 'cache-and-network',
-    pollInterval: CONTENTFUL_DATA_REFETCH_INTERVAL,
-  });
+  const recommendations = useRecommendations(RECOMMENDATION_VARIABLES);
   const { handleScroll } = useAnalytics('scroll_event_Explore_screen');
 
   const [search, setSearch] = useState('');

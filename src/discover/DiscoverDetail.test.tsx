@@ -1,12 +1,11 @@
-import { ApolloProvider } from '@apollo/client';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { catalogueServer, studyRecord } from '@test/catalogueServer';
+import { scriptedServer, studyRecord } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
+import { renderWithProviders } from '@test/render';
 
 import { DiscoverDetail, seriesOf } from './DiscoverDetail';
 
@@ -34,7 +33,7 @@ const catalogue = [shepherd, waters, voraz, loner];
 
 function setUp(records: Record<string, unknown>[] = catalogue) {
   let version = 0;
-  const server = catalogueServer({
+  const server = scriptedServer({
     module: ({ contentfulId }) => {
       const found = records.find((m) => m.contentfulId === contentfulId);
       return found && contentfulId === 'changing' ? { ...found, shortPromoStatement: `Version ${version++}` } : (found ?? null);
@@ -54,18 +53,15 @@ const UserStudyStandIn = () => <Text testID="user-study" />;
 const ElsewhereStandIn = () => <Text testID="elsewhere" />;
 
 function show(server: ReturnType<typeof setUp>, contentfulId: string) {
-  render(
-    <SafeAreaProvider>
-      <ApolloProvider client={server.client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} initialParams={{ contentfulId }} />
-            <Stack.Screen name="UserStudy" component={UserStudyStandIn} />
-            <Stack.Screen name="Elsewhere" component={ElsewhereStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DiscoverDetail" component={DiscoverDetail} initialParams={{ contentfulId }} />
+        <Stack.Screen name="UserStudy" component={UserStudyStandIn} />
+        <Stack.Screen name="Elsewhere" component={ElsewhereStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client: server.client, route: false },
   );
 }
 

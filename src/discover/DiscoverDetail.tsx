@@ -1,19 +1,16 @@
-import { useQuery } from '@apollo/client';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { logModuleEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { MODULE } from '@/data/documents/content';
-import { useModulesData } from '@/data/hooks/useModulesData';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
+import { useModulesData, useStudy } from '@/data/studies';
 import { StudyType, type Module } from '@/data/types';
 import type { DiscoverStackParamList } from '@/navigation/routes';
 import { Rating } from '@/player/Rating';
-import { BrimelHeader, Button, CoolIcon, LoadingScreen, Typography } from '@/ui';
+import { BrimelHeader, Button, CoolIcon, LabelBand, LoadingScreen, Typography } from '@/ui';
 
-import { LabelBand } from './LabelBand';
 import { ModuleCard } from './ModuleCard';
 import { navigateFromModule } from './navigateFromModule';
 import { ResourceList } from './resources/ResourceList';
@@ -39,7 +36,7 @@ export function DiscoverDetail() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
 
-  const { data, loading, error, refetch } = useQuery(MODULE, { variables: { contentfulId } });
+  const { data, loading, error, refetch } = useStudy(contentfulId);
   const catalogue = useModulesData();
   const resources = useResourcesData();
   const [retrying, setRetrying] = useState(false);

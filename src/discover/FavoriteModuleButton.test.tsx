@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueServer } from '@test/catalogueServer';
+import { scriptedServer } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
 
@@ -9,7 +9,7 @@ import { FavoriteModuleButton } from './FavoriteModuleButton';
 function setUp(record: { favorited: boolean } | null) {
   const writes: Record<string, unknown>[] = [];
   let stored = record;
-  const server = catalogueServer({
+  const server = scriptedServer({
     userModule: () => (stored ? { id: 'um-1', userId: 'u1', moduleId: 'm-1', rating: 4, ...stored } : null),
     favoriteModules: () => [],
     createOrUpdateUserModule: (args) => {

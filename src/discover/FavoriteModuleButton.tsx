@@ -1,12 +1,9 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { logFavoritingStudyEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { FAVORITE_MODULES } from '@/data/documents/content';
-import { CREATE_OR_UPDATE_USER_MODULE, USER_MODULE } from '@/data/documents/user';
-import { watchedDocuments } from '@/data/watchedDocuments';
+import { useStudyFavorite } from '@/data/favourites';
 import { CoolIcon } from '@/ui';
 
 /**
@@ -15,13 +12,7 @@ import { CoolIcon } from '@/ui';
  * ignored, so two quick taps cannot send the same value twice.
  */
 export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
-  const variables = { moduleId };
-  const { data } = useQuery(USER_MODULE, { variables });
-  const client = useApolloClient();
-  const [toggle] = useMutation(CREATE_OR_UPDATE_USER_MODULE, {
-    // The favourites list is watched only once its tab has been opened.
-    refetchQueries: () => [...watchedDocuments(client, [FAVORITE_MODULES]), 'userModule'],
-  });
+  const { data, toggle } = useStudyFavorite(moduleId);
   const [favorited, setFavorited] = useState(false);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
@@ -41,9 +32,7 @@ export function FavoriteModuleButton({ moduleId }: { moduleId: string }) {
     const next = !favorited;
     if (next) void logFavoritingStudyEvent('favoriting_study_action', record);
     try {
-      // No rating variable: an explicit null would clear the stored rating.
-      const result = await toggle({ variables: { moduleId, favorited: next } });
-      const returned = result.data?.createOrUpdateUserModule.favorited;
+      const returned = await toggle(next);
       if (returned != null) setFavorited(returned);
     } catch {
       // The heart stays as the server last said.

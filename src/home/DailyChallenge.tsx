@@ -1,14 +1,11 @@
-import { useQuery } from '@apollo/client';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, DAILY_CHALLENGE_FOR_USER } from '@/data/documents/content';
-import { LoadingBackground, Typography } from '@/ui';
+import { useDailyChallenge } from '@/data/studies';
+import { ErrorLine, LoadingBackground, retry, Typography, useKept } from '@/ui';
 
 import { useAds } from './ads/useAds';
-import { ErrorLine, retry } from './ErrorLine';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';
 
@@ -23,10 +20,7 @@ export type DailyChallengeProps = {
  * sequence. Its first answer or failure releases the queries of Home that wait for it.
  */
 export function DailyChallenge({ isFtu, setMainDataLoading, navigateToStudy }: DailyChallengeProps) {
-  const { data, error, refetch } = useQuery(DAILY_CHALLENGE_FOR_USER, {
-    fetchPolicy: 'cache-and-network',
-    pollInterval: CONTENTFUL_DATA_REFETCH_INTERVAL,
-  });
+  const { data, error, refetch } = useDailyChallenge();
   // A failed poll keeps what is on show.
   const shown = useKept(data);
   const settled = shown !== undefined || error !== undefined;

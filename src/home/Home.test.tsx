@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { CONTENTFUL_DATA_REFETCH_INTERVAL } from '@/data/documents/content';
-import { typePolicies } from '@/data/typePolicies';
 import type { User } from '@/data/types';
 import { useAdStore } from '@/home/adStore';
 import { SessionContext } from '@/session/SessionProvider';
 
 import { renderWithProviders } from '../../test/render';
-import { scriptedClient, type Handler } from '../../test/scriptedClient';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { challenge, foundational, intro, resource, summaries, user } from '@test/fixtures/home';
 import { Home } from './Home';
 
@@ -27,7 +26,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const script = (overrides: Record<string, Handler> = {}): Record<string, Handler> => ({
+const script = (overrides: Record<string, Resolver> = {}): Record<string, Resolver> => ({
   dailyChallengeForUser: () => challenge,
   modules: () => summaries,
   getUnseenSecondaryAds: () => [],
@@ -50,8 +49,8 @@ async function flush() {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-function renderHome(overrides?: Record<string, Handler>, currentUser = user()) {
-  const server = scriptedClient(script(overrides), typePolicies);
+function renderHome(overrides?: Record<string, Resolver>, currentUser = user()) {
+  const server = scriptedServer(script(overrides));
   const view = renderWithProviders(<Home />, { client: server.client, session: { currentUser } });
   return { server, ...view };
 }
@@ -72,7 +71,7 @@ describe('Home', () => {
     const daily = deferred<unknown>();
     const { server } = renderHome({ dailyChallengeForUser: () => daily.promise });
     await flush();
-    const first = server.requests.map((r) => r.field);
+    const first = server.fields;
     expect(first).toEqual(expect.arrayContaining(['dailyChallengeForUser', 'modules', 'userStudies', 'recommendedModulesForUser']));
     expect(first.filter((f) => AFTER_CHALLENGE.includes(f))).toEqual([]);
 
@@ -102,7 +101,7 @@ describe('Home', () => {
   });
 
   it('draws no loading look again for a 30-minute poll or a switch from the first-time view', async () => {
-    const server = scriptedClient(script(), typePolicies);
+    const server = scriptedServer(script());
     let switchUser: (next: User) => void = () => undefined;
     function Session() {
       const [currentUser, setCurrentUser] = useState(user({ isFtu: true }));
@@ -158,7 +157,7 @@ describe('Home', () => {
     ['user studies', { userStudies: () => Promise.reject(new Error('offline')) }, 'your-content-error'],
     ['recommendations', { recommendedModulesForUser: () => Promise.reject(new Error('offline')) }, 'recommendations-error'],
   ])('shows the error line where the %s failed', async (_label, overrides, testID) => {
-    renderHome(overrides as Record<string, Handler>);
+    renderHome(overrides as Record<string, Resolver>);
     await flush();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
@@ -214,7 +213,7 @@ describe('the push opt-in', () => {
     const { pushFake } = jest.requireMock('@/app/push/push') as typeof import('../../test/fakes/push');
     pushFake.setPermission(true);
     const updates: Record<string, unknown>[] = [];
-    renderHome({ updateUser: (v) => (updates.push(v), { ...user(), pushNotificationOptIn: true }) });
+    renderHome({ updateUser: (_input, v) => (updates.push(v), { ...user(), pushNotificationOptIn: true }) });
     await flush();
     expect(updates).toEqual([]);
 
@@ -225,7 +224,7 @@ describe('the push opt-in', () => {
 
   it('sends nothing when the permission already matches the profile', async () => {
     const updates: unknown[] = [];
-    renderHome({ updateUser: (v) => (updates.push(v), user()) });
+    renderHome({ updateUser: (_input, v) => (updates.push(v), user()) });
     await flush();
     act(() => change('background'));
     act(() => change('active'));

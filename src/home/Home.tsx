@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics/useAnalytics';
-import { usePaintedOnce } from '@/app/firstScreen';
+import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/useUserAgreement';
-import { useModulesData } from '@/data/hooks/useModulesData';
+import { useModulesData } from '@/data/studies';
 import { navigateFromModule } from '@/discover/navigateFromModule';
 import type { User } from '@/data/types';
 import { useSession } from '@/session/SessionProvider';

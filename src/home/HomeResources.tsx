@@ -4,12 +4,10 @@ import type { ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { tw } from '@/app/tw';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
 import { ResourceList } from '@/discover/resources/ResourceList';
-import { Typography } from '@/ui';
+import { ErrorLine, retry, Typography, useKept } from '@/ui';
 
-import { ErrorLine, retry } from './ErrorLine';
-import { useKept } from './useKept';
 
 export type HomeResourcesProps = ViewProps & {
   title?: string;

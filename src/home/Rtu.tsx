@@ -1,19 +1,13 @@
-import { useQuery } from '@apollo/client';
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
-import { USER_STUDIES } from '@/data/documents/user';
-import { useModulesData } from '@/data/hooks/useModulesData';
+import { useModulesData, useRecommendations, useUserStudies } from '@/data/studies';
 import type { Module, RecommendedModule, UserStudy } from '@/data/types';
-import { LabelBand } from '@/discover/LabelBand';
-import { LoadingBackground } from '@/ui';
+import { ErrorLine, LabelBand, LoadingBackground, retry, useKept } from '@/ui';
 
 import { DailyChallenge } from './DailyChallenge';
-import { ErrorLine, retry } from './ErrorLine';
 import { Resources } from './HomeResources';
-import { useKept } from './useKept';
 import { RecommendedUserStudySummary } from './summaries/RecommendedUserStudySummary';
 import { LoadingStartedUserStudySummary, StartedUserStudySummary } from './summaries/StartedUserStudySummary';
 import type { NavigateToStudy } from './summaries/types';
@@ -52,12 +46,8 @@ function Row({ testID, children }: { testID: string; children: ReactNode }) {
 
 /** Home for a returning user: the challenge, the studies to continue, the recommendations, resources. */
 export function Rtu({ mainDataLoading, setMainDataLoading, navigateToStudy }: HomeViewProps) {
-  const studiesQuery = useQuery(USER_STUDIES);
-  const recommendations = useQuery(RECOMMENDED_MODULES_FOR_USER, {
-    variables: {},
-    fetchPolicy: 'cache-and-network',
-    pollInterval: CONTENTFUL_DATA_REFETCH_INTERVAL,
-  });
+  const studiesQuery = useUserStudies();
+  const recommendations = useRecommendations({});
   const { data: summaries } = useModulesData();
 
   const started = useMemo(() => startedStudies(studiesQuery.data?.userStudies ?? []), [studiesQuery.data]);

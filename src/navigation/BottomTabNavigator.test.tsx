@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/firstScreen';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/boot/firstScreen';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppRouteName, AppRouteParamList } from './routes';

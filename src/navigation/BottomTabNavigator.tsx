@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/app/boot/firstScreen';
 import { getThemeColor } from '@/app/theme';
 import { CollectionNavigator } from '@/navigation/CollectionNavigator';
 import { DiscoverNavigator } from '@/navigation/DiscoverNavigator';
@@ -15,7 +15,7 @@ import { CoolIcon } from '@/ui';
 import { detachHiddenScreens } from './detachHiddenScreens';
 
 // The tabs' first screens load their own chunks without the shared one of later screens.
-import './firstTabsShared';
+import '@/app/boot/firstTabsShared';
 
 // Tabs not on show are hidden rather than drawn behind the one on show.
 detachHiddenScreens();

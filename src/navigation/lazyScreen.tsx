@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { lazyComponent, type LazyComponent } from '@/app/lazyComponent';
+import { lazyComponent, type LazyComponent } from '@/app/boot/lazyComponent';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ScreenFallback } from '@/ui/ScreenFallback';
 

@@ -9,7 +9,7 @@ import { ActivityBar, type ActivityBarProps } from './ActivityBar';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
 import { activity, fullModule, record } from '@test/fixtures/player';
-import { scriptedClient, type SentRequest } from './scriptedClient';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 
 // Instance ids that differ from the list index: the bar must follow the activity, not its place.
 const activities: Activity[] = [
@@ -18,9 +18,9 @@ const activities: Activity[] = [
   activity({ contentfulId: 'a2', activityInstanceId: '9', type: 'prayer', props: {} }),
 ];
 
-function showBar(props: Partial<ActivityBarProps> = {}, answer?: (request: SentRequest) => unknown) {
+function showBar(props: Partial<ActivityBarProps> = {}, answer?: (request: SentOperation) => unknown) {
   const gotoNextActivity = jest.fn(async () => true);
-  const script = scriptedClient(
+  const script = fakeClient(
     (request) => (answer?.(request) as never) ?? { data: { createReminder: { __typename: 'UserReminder', id: 'r1', ...request.variables } } },
   );
   const all: ActivityBarProps = {
@@ -174,7 +174,7 @@ describe('ActivityBar', () => {
   describe('the map', () => {
     it('is gone, dialog and all, before a jump moves to its activity', async () => {
       const study = fullModule([{ id: 'c1', title: 'First', sections: [{ id: 's1', title: 'Begin', activities: [activities[2]] }] }]);
-      const script = scriptedClient(() => ({ data: { module: study } }));
+      const script = fakeClient(() => ({ data: { module: study } }));
       const mapDialogs = () => screen.UNSAFE_queryAllByProps({ 'aria-label': 'Table of Contents' }).length;
       const dialogsAtMove: number[] = [];
       const navigateToRoute = jest.fn(() => void dialogsAtMove.push(mapDialogs()));

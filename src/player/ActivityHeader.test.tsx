@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTtrStore } from '@/bible/ttrStore';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
-import { AuthenticationContext } from '@/session/AuthenticationProvider';
+import type { ListedReply } from '@test/fakeClient';
+import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext, type ActivityNavigatorContextValue } from './activityContract';
 import { ActivityWrapper } from './ActivityScreen';
@@ -23,7 +22,7 @@ const Stack = createNativeStackNavigator();
 
 function showWrapper(
   item: ReturnType<typeof activity>,
-  { preview = false, context = {} as Partial<ActivityNavigatorContextValue>, mocks = [] as MockedResponse[] } = {},
+  { preview = false, context = {} as Partial<ActivityNavigatorContextValue>, replies = [] as ListedReply[] } = {},
 ) {
   const manager = createManager('0', item, 'study-1');
   const value: ActivityNavigatorContextValue = {
@@ -41,21 +40,14 @@ function showWrapper(
       </Stack.Navigator>
     </ActivityNavigatorContext.Provider>
   );
-  render(
-    <AuthenticationContext.Provider
-      value={{ initializing: false, isAuthenticated: true, authUser: { isAllowedPreview: preview } as never, resetAuth: async () => undefined }}
-    >
-      <MockedProvider mocks={mocks}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="UserStudy" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-              <Stack.Screen name="UserStudy" component={Player} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MockedProvider>
-    </AuthenticationContext.Provider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="UserStudy" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+        <Stack.Screen name="UserStudy" component={Player} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { replies, auth: { isAuthenticated: true, authUser: { isAllowedPreview: preview } as never }, route: false },
   );
   return value;
 }
@@ -107,7 +99,7 @@ describe('the activity header', () => {
     const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
     const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
     showWrapper(activity({ contentfulId: 'p', type: 'prayer' }), {
-      mocks: [
+      replies: [
         { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
         {
           request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },

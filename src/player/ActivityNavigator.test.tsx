@@ -4,8 +4,8 @@ import { useActivityStore } from '@/session/stores';
 import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';
 
-import { activity, fullModule } from '@test/fixtures/player';
-import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
+import { activity, answerRecord, fullModule } from '@test/fixtures/player';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { ActivityNavigator } from './ActivityNavigator';
 import { UserStudyMain } from './UserStudyScreen';
 
@@ -39,12 +39,12 @@ const study = fullModule([
 interface Server {
   module?: unknown;
   records?: ReturnType<typeof answerRecord>[];
-  fail?: (request: SentRequest) => boolean;
+  fail?: (request: SentOperation) => boolean;
 }
 
 function open(server: Server = {}, props: Partial<Parameters<typeof UserStudyMain>[0]> = {}, isAllowedPreview = false) {
   const records = server.records ?? [];
-  const script = scriptedClient((request) => {
+  const script = fakeClient((request) => {
     if (server.fail?.(request)) return new Error('offline');
     switch (request.operationName) {
       case 'module':
@@ -178,7 +178,7 @@ describe('resource mode', () => {
       activity({ contentfulId: 'r0', activityInstanceId: '0', sequence: 1, type: 'prayer', props: { title: 'First' } }),
       activity({ contentfulId: 'r1', activityInstanceId: '1', sequence: 2, type: 'prayer', props: { title: 'Second' } }),
     ];
-    const script = scriptedClient((request) => {
+    const script = fakeClient((request) => {
       switch (request.operationName) {
         case 'createOrUpdateUserResource':
           return { data: { createOrUpdateUserResource: { __typename: 'UserResource', id: 'ur-1', resourceId: '201', favorited: false } } };
@@ -214,7 +214,7 @@ describe('resource mode', () => {
 
   it('says there is nothing to show for a resource without activities', async () => {
     renderWithProviders(<ActivityNavigator resourceId="205" activities={[]} />, {
-      client: scriptedClient(() => ({ data: {} })).client,
+      client: fakeClient(() => ({ data: {} })).client,
     });
     expect(await screen.findByText('There is nothing to show here yet.')).toBeTruthy();
   });

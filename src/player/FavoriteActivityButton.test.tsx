@@ -4,8 +4,8 @@ import { USER_ACTIVITY } from '@/data/documents/user';
 import { useActivityStore } from '@/session/stores';
 import { renderWithProviders } from '@test/render';
 
-import { activity, fullModule } from '@test/fixtures/player';
-import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
+import { activity, answerRecord, fullModule } from '@test/fixtures/player';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { UserStudyMain } from './UserStudyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
@@ -36,7 +36,7 @@ function openPlayer(initial: ServerRecord[] = []) {
   const held: { release: () => void }[] = [];
   let holding = false;
   const listReply = () => ({ data: { userActivities: records.map((record) => ({ ...record })) } });
-  const script = scriptedClient((request: SentRequest) => {
+  const script = fakeClient((request: SentOperation) => {
     switch (request.operationName) {
       case 'module':
         return { data: { module: study } };

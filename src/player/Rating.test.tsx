@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueServer } from '@test/catalogueServer';
+import { scriptedServer } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
 
@@ -9,7 +9,7 @@ import { Rating } from './Rating';
 function setUp(stored: number | null) {
   const writes: Record<string, unknown>[] = [];
   let rating = stored;
-  const server = catalogueServer({
+  const server = scriptedServer({
     userModule: () => (rating === null ? null : { id: 'um-1', userId: 'u1', moduleId: 'm-1', favorited: false, rating }),
     userModuleRatingSummary: () => ({ numberOfRatings: rating === null ? 0 : 1, averageRating: rating }),
     createOrUpdateUserModule: (args) => {
@@ -68,7 +68,7 @@ describe('Rating', () => {
     fireEvent.press(screen.getByTestId('rating-star-3'));
     expect(screen.getByTestId('rating-star-3').props.accessibilityState).toMatchObject({ disabled: true });
     expect(filled()).toBe(0);
-    expect(server.requests).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('leaves the stars empty and the count at 0 for a study nobody rated', async () => {

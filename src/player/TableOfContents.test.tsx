@@ -5,7 +5,7 @@ import { renderWithProviders } from '@test/render';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
 import { activity, fullModule, record } from '@test/fixtures/player';
-import { scriptedClient } from './scriptedClient';
+import { fakeClient } from '@test/fakeClient';
 import { TableOfContents } from './TableOfContents';
 
 const items = ['a0', 'a1', 'a2', 'a3'].map((id, index) =>
@@ -20,7 +20,7 @@ const study = fullModule([
 function showMap({ accessHistory = false, release }: { accessHistory?: boolean; release?: Promise<void> } = {}) {
   const navigateToRoute = jest.fn();
   const close = jest.fn();
-  const script = scriptedClient(async (request) => {
+  const script = fakeClient(async (request) => {
     if (request.operationName === 'userStudyChapters') {
       await release;
       return {

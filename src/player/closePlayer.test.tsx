@@ -1,16 +1,14 @@
-import { ApolloProvider } from '@apollo/client';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthenticationContext } from '@/session/AuthenticationProvider';
 import { useActivityStore } from '@/session/stores';
 
 import { ActivityNavigator } from './ActivityNavigator';
-import { activity } from '@test/fixtures/player';
-import { answerRecord, scriptedClient } from './scriptedClient';
+import { activity, answerRecord } from '@test/fixtures/player';
+import { fakeClient } from '@test/fakeClient';
+import { renderWithProviders } from '@test/render';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
 jest.mock('./renderActivityComponent', () => {
@@ -29,7 +27,7 @@ const items = [
 ];
 
 const script = () =>
-  scriptedClient((request) => {
+  fakeClient((request) => {
     switch (request.operationName) {
       case 'createOrUpdateUserResource':
         return { data: { createOrUpdateUserResource: { __typename: 'UserResource', id: 'ur-1', resourceId: '201', favorited: false } } };
@@ -63,26 +61,19 @@ function openPlayer(under: string[], player: 'Resource' | 'UserStudy', at: strin
     ) : (
       <ActivityNavigator moduleContentfulId="study-1" activities={items} activityInstanceId={at} showAccessHistory />
     );
-  render(
-    <AuthenticationContext.Provider
-      value={{ initializing: false, isAuthenticated: true, authUser: { isAllowedPreview: false } as never, resetAuth: async () => undefined }}
-    >
-      <ApolloProvider client={script().client}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={placeholder('Home')} />
-              <Stack.Screen name="Resources" component={placeholder('Resources')} />
-              <Stack.Screen name="SettingsScreen" component={placeholder('SettingsScreen')} />
-              <Stack.Screen name="AccessHistory" component={placeholder('AccessHistory')} />
-              <Stack.Screen name="ModuleDetails" component={placeholder('ModuleDetails')} />
-              <Stack.Screen name="Resource" component={Player} />
-              <Stack.Screen name="UserStudy" component={Player} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </AuthenticationContext.Provider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={placeholder('Home')} />
+        <Stack.Screen name="Resources" component={placeholder('Resources')} />
+        <Stack.Screen name="SettingsScreen" component={placeholder('SettingsScreen')} />
+        <Stack.Screen name="AccessHistory" component={placeholder('AccessHistory')} />
+        <Stack.Screen name="ModuleDetails" component={placeholder('ModuleDetails')} />
+        <Stack.Screen name="Resource" component={Player} />
+        <Stack.Screen name="UserStudy" component={Player} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client: script().client, auth: { isAuthenticated: true, authUser: { isAllowedPreview: false } as never }, route: false },
   );
   return () => navigation.getRootState()?.routes.map((route) => route.name);
 }

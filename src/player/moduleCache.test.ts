@@ -1,7 +1,7 @@
 import { MODULE, FULL_MODULE } from '@/data/documents/content';
 
 import { activity, fullModule } from '@test/fixtures/player';
-import { scriptedClient } from './scriptedClient';
+import { fakeClient } from '@test/fakeClient';
 
 // The study page's `MODULE` and the player's `FULL_MODULE` answer the same root field, one without
 // the server id. Over one cache each must still read back whole after the other was written.
@@ -29,7 +29,7 @@ describe('the study page and the player over one cache', () => {
     ['the player first', ['module-player', 'module-page']],
   ])('%s', async (_, order) => {
     let calls = 0;
-    const { client } = scriptedClient(() => {
+    const { client } = fakeClient(() => {
       calls += 1;
       return { data: { module: order[calls - 1] === 'module-player' ? player : page } };
     });

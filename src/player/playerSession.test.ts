@@ -1,12 +1,12 @@
 import { createManager } from './managers';
-import { activityList } from '@test/fixtures/player';
+import { activityList, answerRecord } from '@test/fixtures/player';
 import { PlayerSession } from './playerSession';
-import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 
-function setUp(answer?: (request: SentRequest) => unknown) {
+function setUp(answer?: (request: SentOperation) => unknown) {
   const feedback = { saveFailed: jest.fn(), markedComplete: jest.fn() };
   let release: (() => void) | undefined;
-  const script = scriptedClient(async (request) => {
+  const script = fakeClient(async (request) => {
     const scripted = answer?.(request);
     if (scripted instanceof Error) return scripted;
     if (scripted === 'hold') await new Promise<void>((resolve) => (release = resolve));

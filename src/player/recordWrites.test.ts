@@ -1,14 +1,14 @@
 import type { UserActivity } from '@/data/types';
 
 import { createManager } from './managers';
-import { activity, record } from '@test/fixtures/player';
+import { activity, answerRecord, record } from '@test/fixtures/player';
 import { createRecordWriter } from './recordWrites';
-import { answerRecord, scriptedClient, type SentRequest } from './scriptedClient';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 
 /** A server that answers every write with a record of the given status (the last status asked for). */
-function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userResourceId?: string } = { userStudyId: 'us-1' }, fail?: (r: SentRequest) => boolean) {
+function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userResourceId?: string } = { userStudyId: 'us-1' }, fail?: (r: SentOperation) => boolean) {
   let stored: string | null = held[0]?.status ?? null;
-  const script = scriptedClient((request) => {
+  const script = fakeClient((request) => {
     if (fail?.(request)) return new Error('refused');
     if (request.operationName === 'ensureUserActivity') {
       if (typeof request.variables.status === 'string') stored = request.variables.status;
@@ -22,7 +22,7 @@ function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userRes
   });
   const writer = createRecordWriter({ client: script.client, owner: () => owner, heldRecords: () => held });
   const manager = createManager('5', activity({ contentfulId: 'a3', activityInstanceId: '3', type: 'prayer' }), 'study-1');
-  return { ...script, writer, manager, onlyWrites: () => script.writes().filter((r) => !['userActivity', 'userStudies'].includes(r.operationName)) };
+  return { ...script, writer, manager, onlyWrites: () => script.sent.filter((r) => !['userActivities', 'userActivity', 'userStudies'].includes(r.operationName)) };
 }
 
 const ensure = (variables: Record<string, unknown>) => ({ operationName: 'ensureUserActivity', variables: expect.objectContaining(variables) });

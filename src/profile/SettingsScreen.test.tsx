@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsFake } from '@test/fakes/analytics';
 import { crashFake } from '@test/fakes/crash';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -18,7 +18,7 @@ jest.mock('@/app/config', () =>
 );
 
 function renderScreen() {
-  const stub = stubClient({ userStreaks: () => ({ userStreaks: {} }) });
+  const stub = fakeClient({ userStreaks: () => ({ userStreaks: {} }) });
   return renderWithProviders(<SettingsScreen />, { client: stub.client, session: { currentUser: { id: 'u1', email: 'ruth@example.org' } } });
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useAnalytics } from '@/analytics/useAnalytics';
 import { isNotProduction } from '@/app/config';
 import { tw } from '@/app/tw';
-import { buildConstants, versionLine } from '@/auth/versionLine';
+import { buildConstants, versionLine } from '@/app/versionLine';
 import { BrimelHeader, Typography } from '@/ui';
 
 import { EditProfile } from './editProfile/EditProfile';

@@ -1,7 +1,8 @@
-import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
+import { gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import { CURRENT_USER } from '@/data/documents/user';
+import { fakeClient } from '@test/fakeClient';
 import { identityFake, signInWithEmailAndPassword, signOut as identitySignOut } from '@test/fakes/identity';
 import { userProfile } from '@test/fixtures/user';
 import { pushFake } from '@test/fakes/push';
@@ -21,7 +22,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const EMAIL = 'reader@example.com';
 
 function testClient() {
-  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+  const client = fakeClient([]).client;
   client.writeQuery({ query: gql`query cached { greeting }`, data: { greeting: 'hello' } });
   return client;
 }
@@ -126,7 +127,7 @@ describe('a profile asked for ahead', () => {
   const earlyUser = userProfile({ id: 'user-7', email: EMAIL });
   beforeEach(() => jest.mocked(takeEarlyProfile).mockClear());
   const clientWithProfile = () => {
-    const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+    const client = fakeClient([]).client;
     jest.spyOn(client, 'writeQuery');
     return client;
   };

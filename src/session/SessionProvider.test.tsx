@@ -1,10 +1,12 @@
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import type { User } from '@/data/types';
+import { fakeClient } from '@test/fakeClient';
 import { identityFake } from '@test/fakes/identity';
 import { pushFake, pushService } from '@test/fakes/push';
 import { userProfile } from '@test/fixtures/user';
+import { clientWrapper } from '@test/render';
 
 import { AuthenticationProvider } from './AuthenticationProvider';
 import { getDeviceTimeZone } from './deviceTimeZone';
@@ -25,25 +27,17 @@ type ProfileReply = User | null | Error;
 function scriptedServer(replies: ProfileReply[], updateAnswer: (variables: Record<string, unknown>) => User) {
   const profileRequests: number[] = [];
   const updates: Record<string, unknown>[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        if (operation.operationName === 'currentUser') {
-          profileRequests.push(Date.now());
-          const reply = replies.length > 1 ? replies.shift()! : replies[0];
-          if (reply instanceof Error) {
-            observer.error(reply);
-            return;
-          }
-          observer.next({ data: { currentUser: reply } });
-        } else {
-          updates.push(operation.variables);
-          observer.next({ data: { updateUser: updateAnswer(operation.variables) } });
-        }
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  const { client } = fakeClient({
+    currentUser: () => {
+      profileRequests.push(Date.now());
+      const reply = replies.length > 1 ? replies.shift()! : replies[0];
+      return reply instanceof Error ? reply : { currentUser: reply };
+    },
+    updateUserInfo: (variables) => {
+      updates.push(variables);
+      return { updateUser: updateAnswer(variables) };
+    },
+  });
   return { client, profileRequests, updates };
 }
 
@@ -53,13 +47,14 @@ function renderSession(client: ApolloClient<unknown>) {
     session.current = useSession();
     return null;
   }
+  const ClientProvider = clientWrapper(client);
   const view = render(
     <AuthenticationProvider client={client}>
-      <ApolloProvider client={client}>
+      <ClientProvider>
         <SessionProvider>
           <Probe />
         </SessionProvider>
-      </ApolloProvider>
+      </ClientProvider>
     </AuthenticationProvider>,
   );
   return { session, view };

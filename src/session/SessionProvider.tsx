@@ -8,7 +8,7 @@ import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { pushService } from '@/app/push/push';
-import { runWhenIdle } from '@/app/runWhenIdle';
+import { runWhenIdle } from '@/app/boot/runWhenIdle';
 import { CURRENT_USER, UPDATE_USER } from '@/data/documents/user';
 import { isServiceUnavailable } from '@/data/links';
 import type { User } from '@/data/types';

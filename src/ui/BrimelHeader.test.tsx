@@ -1,10 +1,10 @@
-import { MockedProvider } from '@apollo/client/testing';
-import type { MockedResponse } from '@apollo/client/testing';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
+import type { ListedReply } from '@test/fakeClient';
+import { renderWithProviders } from '@test/render';
 
 import { BrimelHeader } from './BrimelHeader';
 import type { BrimelHeaderProps } from './BrimelHeader';
@@ -21,12 +21,8 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 
-function renderHeader(props: BrimelHeaderProps, mocks: MockedResponse[] = []) {
-  return render(
-    <MockedProvider mocks={mocks}>
-      <BrimelHeader {...props} />
-    </MockedProvider>,
-  );
+function renderHeader(props: BrimelHeaderProps, replies: ListedReply[] = []) {
+  return renderWithProviders(<BrimelHeader {...props} />, { replies, route: false });
 }
 
 beforeEach(() => {
@@ -99,7 +95,7 @@ describe('BrimelHeader actions', () => {
   function refreshReplies() {
     const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
     const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
-    const mocks: MockedResponse[] = [
+    const replies: ListedReply[] = [
       { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
       {
         request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },
@@ -111,12 +107,12 @@ describe('BrimelHeader actions', () => {
         expect(daily).toHaveBeenCalledTimes(1);
         expect(recommended).toHaveBeenCalledTimes(1);
       });
-    return { mocks, refreshed };
+    return { replies, refreshed };
   }
 
   it('refreshes the daily challenge and recommendations from the network, then leaves through the parent', async () => {
-    const { mocks, refreshed } = refreshReplies();
-    renderHeader({ closeButton: true }, mocks);
+    const { replies, refreshed } = refreshReplies();
+    renderHeader({ closeButton: true }, replies);
     fireEvent.press(screen.getByTestId('header-close'));
     expect(mockParentGoBack).toHaveBeenCalledTimes(1);
     await refreshed();
@@ -124,8 +120,8 @@ describe('BrimelHeader actions', () => {
 
   it('does nothing more than the refresh when there is no parent navigator', async () => {
     mockHasParent = false;
-    const { mocks, refreshed } = refreshReplies();
-    renderHeader({ closeButton: true }, mocks);
+    const { replies, refreshed } = refreshReplies();
+    renderHeader({ closeButton: true }, replies);
     expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
     await refreshed();
   });

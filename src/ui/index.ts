@@ -21,6 +21,9 @@ export { ProgressBarWrapper } from './ProgressBarWrapper';
 export { Button } from './Button';
 export { BackButton } from './BackButton';
 export { Accordion } from './Accordion';
+export { LabelBand } from './LabelBand';
+export { ErrorLine, retry } from './ErrorLine';
+export type { ErrorLineProps } from './ErrorLine';
 export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export { DialogModal } from './DialogModal';
@@ -34,3 +37,4 @@ export { FadeInView } from './FadeInView';
 
 // Hooks
 export { useDebounce } from './useDebounce';
+export { useKept } from './useKept';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/firstScreen';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/boot/firstScreen';
 
 import type { CrashReport } from './crash.types';
 import { CrashErrorBoundary, captureTestError, initCrashReporting, resetCrashReportingForTests } from './crash.web';

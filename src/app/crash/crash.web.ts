@@ -6,7 +6,7 @@
  */
 import { Component, createElement, type ErrorInfo, type ReactNode } from 'react';
 
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/app/boot/firstScreen';
 
 import type { CrashReporter } from './browserReporter';
 import type { CrashErrorBoundaryProps, CrashReport, CrashReportingOptions } from './crash.types';

@@ -1,11 +1,10 @@
-import { MockedProvider } from '@apollo/client/testing';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserActivity } from '@/data/types';
+import { renderWithProviders } from '@test/render';
 
 import { lampStudy } from '../../../server/seed/lampStudy';
 import { bibleStore } from '../store';
@@ -47,17 +46,14 @@ function mount(props: Partial<TapToRevealProps> = {}) {
       <Leave />
     </>
   );
-  const view = render(
-    <MockedProvider mocks={[]}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Game" component={Game} />
-            <Stack.Screen name="Other" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </MockedProvider>,
+  const view = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Game" component={Game} />
+        <Stack.Screen name="Other" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { route: false },
   );
   return { ...view, updateUserActivityData, loadUserActivity };
 }

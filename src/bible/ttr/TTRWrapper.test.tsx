@@ -1,14 +1,13 @@
-import { MockedProvider } from '@apollo/client/testing';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Activity, UserActivity } from '@/data/types';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
 import { createManager } from '@/player/managers';
+import { renderWithProviders } from '@test/render';
 
 import { lampStudy } from '../../../server/seed/lampStudy';
 import { bibleStore } from '../store';
@@ -63,19 +62,16 @@ function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivi
     gotoPreviousActivity,
     activityManagers: activities.map((a, i) => createManager(String(i), a)),
   };
-  const view = render(
-    <MockedProvider mocks={[]}>
-      <SafeAreaProvider>
-        <ActivityNavigatorContext.Provider value={context}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="A">{() => <Screen name="A" />}</Stack.Screen>
-              <Stack.Screen name="B">{() => <Screen name="B" />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ActivityNavigatorContext.Provider>
-      </SafeAreaProvider>
-    </MockedProvider>,
+  const view = renderWithProviders(
+    <ActivityNavigatorContext.Provider value={context}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="A">{() => <Screen name="A" />}</Stack.Screen>
+          <Stack.Screen name="B">{() => <Screen name="B" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActivityNavigatorContext.Provider>,
+    { route: false },
   );
   return { saves, gotoPreviousActivity, unmount: view.unmount, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
 }
@@ -323,19 +319,16 @@ describe('the tap-to-reveal game', () => {
         </Pressable>
       );
     };
-    render(
-      <MockedProvider mocks={[]}>
-        <SafeAreaProvider>
-          <ActivityNavigatorContext.Provider value={{ ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) }}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Before" component={Before} />
-                <Stack.Screen name="Game" component={Game} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ActivityNavigatorContext.Provider>
-        </SafeAreaProvider>
-      </MockedProvider>,
+    renderWithProviders(
+      <ActivityNavigatorContext.Provider value={{ ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Before" component={Before} />
+            <Stack.Screen name="Game" component={Game} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActivityNavigatorContext.Provider>,
+      { route: false },
     );
     const showIntro = () => act(() => useTtrStore.getState().setIsIntroOverlayVisible(true));
     press('to-game');

@@ -5,7 +5,7 @@ import { resource, study, user } from '@test/fixtures/home';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
 import { renderWithProviders } from '../../../test/render';
-import { scriptedClient, type Handler } from '../../../test/scriptedClient';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { Collection } from './Collection';
 
 let mockFocused = false;
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const favourite = study('mod-fav', 'Intro');
-const script = (overrides: Record<string, Handler> = {}): Record<string, Handler> => ({
+const script = (overrides: Record<string, Resolver> = {}): Record<string, Resolver> => ({
   modules: () => [favourite],
   resources: () => [],
   favoriteModules: () => [favourite],
@@ -38,8 +38,8 @@ function Host() {
   return <Collection />;
 }
 
-function mount(overrides?: Record<string, Handler>) {
-  const server = scriptedClient(script(overrides));
+function mount(overrides?: Record<string, Resolver>) {
+  const server = scriptedServer(script(overrides));
   renderWithProviders(<Host />, { client: server.client, session: { currentUser: user() } });
   return server;
 }

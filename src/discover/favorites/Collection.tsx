@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -6,14 +5,12 @@ import { ScrollView, View } from 'react-native';
 import { logSearchEvent } from '@/analytics/events';
 import { useAnalytics } from '@/analytics/useAnalytics';
 import { tw } from '@/app/tw';
-import { FAVORITE_MODULES, FAVORITE_RESOURCES } from '@/data/documents/content';
-import { USER_RESOURCES, USER_STUDIES } from '@/data/documents/user';
-import { useModulesData } from '@/data/hooks/useModulesData';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useFavoriteResources, useFavoriteStudies, useUserResources } from '@/data/favouriteLists';
+import { useResourcesData } from '@/data/resources';
+import { useModulesData, useUserStudies } from '@/data/studies';
 import { navigateFromModule } from '@/discover/navigateFromModule';
-import { retry } from '@/home/ErrorLine';
 import { useSession } from '@/session/SessionProvider';
-import { BrimelHeader, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { BrimelHeader, retry, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
 import { generateData } from './generateData';
 import { Subcollection } from './Subcollection';
@@ -35,10 +32,10 @@ export function Collection() {
   // up Home; from then on they follow the server as usual.
   const [opened, setOpened] = useState(isFocused);
   if (isFocused && !opened) setOpened(true);
-  const favoriteModulesQuery = useQuery(FAVORITE_MODULES, { skip: !opened });
-  const favoriteResourcesQuery = useQuery(FAVORITE_RESOURCES, { skip: !opened });
-  const { data: studiesData } = useQuery(USER_STUDIES);
-  const { data: userResourcesData } = useQuery(USER_RESOURCES);
+  const favoriteModulesQuery = useFavoriteStudies(!opened);
+  const favoriteResourcesQuery = useFavoriteResources(!opened);
+  const { data: studiesData } = useUserStudies();
+  const { data: userResourcesData } = useUserResources();
 
   const { studyFavorites, resourceFavorites } = useFavoriteActivities({
     isFocused,

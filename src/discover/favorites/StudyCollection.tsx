@@ -4,8 +4,7 @@ import { tw } from '@/app/tw';
 import type { Module, Resource } from '@/data/types';
 import { FavoriteModuleButton } from '@/discover/FavoriteModuleButton';
 import { ResourceCard } from '@/discover/resources/ResourceCard';
-import { ErrorLine } from '@/home/ErrorLine';
-import { CachedImage, Typography } from '@/ui';
+import { CachedImage, ErrorLine, Typography } from '@/ui';
 
 import type { NavigateToStudy } from './types';
 

@@ -1,5 +1,5 @@
 import type { Module, Resource, UserActivity } from '@/data/types';
-import { groupBy } from '@/discover/resources/groupBy';
+import { groupBy } from '@/app/groupBy';
 
 export type StudyFavorite = { favoriteActivity: UserActivity; module: Module };
 export type ResourceFavorite = { favoriteActivity: UserActivity; resource: Resource };

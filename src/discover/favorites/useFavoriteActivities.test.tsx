@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactNode } from 'react';
 
 import type { Module, Resource, UserStudy } from '@/data/types';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
-import { scriptedClient, type Handler } from '../../../test/scriptedClient';
+import { clientWrapper } from '@test/render';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { useFavoriteActivities, type FavoriteActivitiesInput } from './useFavoriteActivities';
 
 const summary = (id: string, contentfulId: string) => ({ id, contentfulId, title: id, activities: [] }) as unknown as Module;
@@ -26,9 +25,9 @@ const activity = (instanceId: string, favorited = true) => ({
   favorited,
 });
 
-function setup(script: Record<string, Handler>, input: Partial<FavoriteActivitiesInput> = {}) {
-  const server = scriptedClient(script);
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+function setup(script: Record<string, Resolver>, input: Partial<FavoriteActivitiesInput> = {}) {
+  const server = scriptedServer(script);
+  const wrapper = clientWrapper(server.client);
   const initial: FavoriteActivitiesInput = {
     isFocused: true,
     modules,
@@ -42,7 +41,7 @@ function setup(script: Record<string, Handler>, input: Partial<FavoriteActivitie
   return { server, ...hook, initial };
 }
 
-const byStudy: Handler = (v) => {
+const byStudy: Resolver = (v) => {
   if (v.userStudyId === 'us-a') return [activity('0'), activity('2'), activity('3', false)];
   if (v.userStudyId === 'us-b') return [activity('1')];
   if (v.userStudyId === 'us-gone') return [activity('5')];

@@ -1,8 +1,7 @@
-import { useApolloClient } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 
 import { logFavoritesCountEvent } from '@/analytics/events';
-import { USER_ACTIVITIES, USER_RESOURCES } from '@/data/documents/user';
+import { useFavoriteActivitiesReader } from '@/data/favouriteLists';
 import type { Module, Resource, User, UserStudy } from '@/data/types';
 
 import type { ResourceFavorite, StudyFavorite } from './generateData';
@@ -20,9 +19,8 @@ export type FavoriteActivitiesInput = {
 
 /**
  * Reads the activities the user favourited inside studies and resources, each time the tab gains
- * focus. The user's resource records are asked of the server first, since a resource opened since
- * the last visit made a record that no cached list holds yet. Only the newest load replaces the
- * lists and logs "favorites_count"; a failed load changes nothing.
+ * focus (see `useFavoriteActivitiesReader`). Only the newest load replaces the lists and logs
+ * "favorites_count"; a failed load changes nothing.
  */
 export function useFavoriteActivities({
   isFocused,
@@ -33,7 +31,7 @@ export function useFavoriteActivities({
   userResources,
   currentUser,
 }: FavoriteActivitiesInput) {
-  const client = useApolloClient();
+  const readFavorites = useFavoriteActivitiesReader();
   const [studyFavorites, setStudyFavorites] = useState<StudyFavorite[]>([]);
   const [resourceFavorites, setResourceFavorites] = useState<ResourceFavorite[]>([]);
   const latest = useRef(0);
@@ -57,26 +55,8 @@ export function useFavoriteActivities({
     const studySummaries = modules ?? [];
     const resourceSummaries = resources ?? [];
     (async () => {
-      const fresh = await client.query({ query: USER_RESOURCES, fetchPolicy: 'network-only' });
-      const studyAnswers = await Promise.all(
-        userStudies.map((us) => client.query({ query: USER_ACTIVITIES, variables: { userStudyId: us.id } })),
-      );
-      const ownedResources = fresh.data.userResources ?? [];
-      const resourceAnswers = await Promise.all(
-        ownedResources.map((ur) => client.query({ query: USER_ACTIVITIES, variables: { userResourceId: ur.id } })),
-      );
+      const { studies: nextStudies, resources: nextResources } = await readFavorites(userStudies, studySummaries, resourceSummaries);
       if (load !== latest.current) return;
-
-      const nextStudies: StudyFavorite[] = userStudies.flatMap((us, i) => {
-        const module = studySummaries.find((m) => m.contentfulId === us.moduleContentfulId);
-        if (!module) return [];
-        return (studyAnswers[i].data.userActivities ?? []).filter((a) => a.favorited).map((favoriteActivity) => ({ favoriteActivity, module }));
-      });
-      const nextResources: ResourceFavorite[] = ownedResources.flatMap((ur, i) => {
-        const resource = resourceSummaries.find((r) => r.id === ur.resourceId);
-        if (!resource) return [];
-        return (resourceAnswers[i].data.userActivities ?? []).filter((a) => a.favorited).map((favoriteActivity) => ({ favoriteActivity, resource }));
-      });
       setStudyFavorites(nextStudies);
       setResourceFavorites(nextResources);
       void logFavoritesCountEvent('favorites_count', nextStudies.length, currentUser).catch(() => undefined);
@@ -84,7 +64,7 @@ export function useFavoriteActivities({
     })().catch(() => {
       // The lists stay as they were; the next focus or change of an input tries again.
     });
-  }, [client, isFocused, loaded, visit, modules, resources, favoriteModules, userStudies, hasUserResources, currentUser]);
+  }, [readFavorites, isFocused, loaded, visit, modules, resources, favoriteModules, userStudies, hasUserResources, currentUser]);
 
   return { studyFavorites, resourceFavorites };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resource } from '@test/fixtures/home';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedClient } from '../../../test/scriptedClient';
+import { scriptedServer } from '@test/scriptedServer';
 import { AllResources, titleMatches } from './Resources';
 
 const psalms = { contentfulId: 'mod-psalms', title: 'Psalms' };
@@ -19,7 +19,7 @@ const cards = (container: ReturnType<typeof screen.getByTestId>) =>
   within(container).queryAllByTestId(/^resource-card-/).map((card) => card.props.testID);
 
 function mount(resources: unknown = list) {
-  const server = scriptedClient({ resources: () => resources, userResource: () => null });
+  const server = scriptedServer({ resources: () => resources, userResource: () => null });
   renderWithProviders(<AllResources />, { client: server.client });
   return server;
 }
@@ -50,7 +50,7 @@ describe('AllResources', () => {
 
   it('shows the cached list at once when reopened, without the loading screen', async () => {
     let answer: () => unknown = () => list;
-    const server = scriptedClient({ resources: () => answer(), userResource: () => null });
+    const server = scriptedServer({ resources: () => answer(), userResource: () => null });
     const first = renderWithProviders(<AllResources />, { client: server.client });
     await flush();
     first.unmount();

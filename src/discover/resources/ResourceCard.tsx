@@ -1,4 +1,3 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -6,9 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logFavoritingResourceEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { FAVORITE_RESOURCES } from '@/data/documents/content';
-import { CREATE_OR_UPDATE_USER_RESOURCE, USER_RESOURCE } from '@/data/documents/user';
-import { watchedDocuments } from '@/data/watchedDocuments';
+import { useResourceFavorite } from '@/data/favourites';
 import type { Resource } from '@/data/types';
 import { CoolIcon, FadeInView, showAlert, Typography } from '@/ui';
 
@@ -26,18 +23,11 @@ export type ResourceCardProps = {
  */
 export function ResourceCard({ resource, style }: ResourceCardProps) {
   const navigation = useNavigation();
-  const variables = { resourceId: resource.id };
-  const { data } = useQuery(USER_RESOURCE, { variables });
-  const client = useApolloClient();
-  const [toggle] = useMutation(CREATE_OR_UPDATE_USER_RESOURCE, {
-    // The favourites list is watched only once its tab has been opened.
-    refetchQueries: () => [...watchedDocuments(client, [FAVORITE_RESOURCES]), { query: USER_RESOURCE, variables }],
-  });
+  const { record, toggle } = useResourceFavorite(resource.id);
   const [favorited, setFavorited] = useState(false);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
 
-  const record = data?.userResource;
   const stored = record?.favorited;
   const [seen, setSeen] = useState<typeof record>(undefined);
   if (record !== seen) {
@@ -52,8 +42,7 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
     const next = !favorited;
     if (next) void logFavoritingResourceEvent('favoriting_resource_action', resource, record);
     try {
-      const result = await toggle({ variables: { resourceId: resource.id, favorited: next } });
-      const returned = result.data?.createOrUpdateUserResource.favorited;
+      const returned = await toggle(next);
       if (returned != null) setFavorited(returned);
     } catch {
       // The heart stays as the server last said.

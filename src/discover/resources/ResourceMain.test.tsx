@@ -3,16 +3,16 @@ import { act, screen } from '@testing-library/react-native';
 import { resource } from '@test/fixtures/home';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedClient, type Handler } from '../../../test/scriptedClient';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { DISCONTINUED, ResourceMain } from './ResourceMain';
 
 const mockPlayer = jest.fn((_props: object) => null);
 jest.mock('@/player/ActivityNavigator', () => ({ ActivityNavigator: (props: object) => mockPlayer(props) }));
 
 const flush = () => act(async () => undefined);
-const mount = (handler: Handler) => {
+const mount = (handler: Resolver) => {
   renderWithProviders(<ResourceMain resourceContentfulId="res-1" activityInstanceId="1" />, {
-    client: scriptedClient({ resource: handler }).client,
+    client: scriptedServer({ resource: handler }).client,
   });
 };
 

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { ErrorLine, retry } from '@/home/ErrorLine';
 import type { MainStackScreenProps } from '@/navigation/routes';
 import { ActivityNavigator } from '@/player/ActivityNavigator';
-import { BackButton, LoadingScreen, TolmiraScreenContainer, Typography } from '@/ui';
+import { BackButton, ErrorLine, LoadingScreen, retry, TolmiraScreenContainer, Typography } from '@/ui';
 
 import { useResourceData } from './useResourceData';
 

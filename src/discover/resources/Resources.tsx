@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
+import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
-import { useResourcesData } from '@/data/hooks/useResourcesData';
+import { useResourcesData } from '@/data/resources';
 import type { Resource } from '@/data/types';
-import { ErrorLine, retry } from '@/home/ErrorLine';
-import { useKept } from '@/home/useKept';
-import { Accordion, BrimelHeader, LoadingScreen, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
+import { Accordion, BrimelHeader, ErrorLine, LoadingScreen, retry, SearchBar, TolmiraScreenContainer, Typography, useKept } from '@/ui';
 
-import { groupBy } from './groupBy';
 import { ResourceCard } from './ResourceCard';
 import { ResourceList } from './ResourceList';
 

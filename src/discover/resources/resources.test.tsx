@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Resource } from '@/data/types';
-import { catalogueServer } from '@test/catalogueServer';
+import { scriptedServer } from '@test/scriptedServer';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
@@ -29,7 +29,7 @@ const resource = (id: string, fields: Partial<Resource> = {}): Resource => ({
 function server(favorited: boolean | null = null) {
   const writes: Record<string, unknown>[] = [];
   let stored = favorited;
-  const s = catalogueServer({
+  const s = scriptedServer({
     userResource: () => (stored === null ? null : { id: 'ur-1', userId: 'u-1', resourceId: '1', favorited: stored }),
     favoriteResources: () => [],
     createOrUpdateUserResource: (args) => {

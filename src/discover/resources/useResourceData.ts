@@ -1,8 +1,6 @@
-import { useQuery } from '@apollo/client';
-
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, RESOURCE } from '@/data/documents/content';
+import { useResource } from '@/data/resources';
 import type { Activity } from '@/data/types';
-import { useKept } from '@/home/useKept';
+import { useKept } from '@/ui';
 
 const NO_ACTIVITIES: Activity[] = [];
 
@@ -12,11 +10,7 @@ const NO_ACTIVITIES: Activity[] = [];
  * not know (a null answer) apart from one that has not arrived.
  */
 export function useResourceData(contentfulId: string) {
-  const { data, loading, error, refetch } = useQuery(RESOURCE, {
-    variables: { contentfulId },
-    fetchPolicy: 'cache-and-network',
-    pollInterval: CONTENTFUL_DATA_REFETCH_INTERVAL,
-  });
+  const { data, loading, error, refetch } = useResource(contentfulId);
   const resource = useKept(data?.resource ?? undefined);
   return {
     resource,

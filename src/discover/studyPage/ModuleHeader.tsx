@@ -5,9 +5,9 @@ import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
 import type { Module } from '@/data/types';
 import { BrimelHeader, Button, CoolIcon, CoverImage, Typography } from '@/ui';
+import { shareStudy } from '@/ui/shareStudy';
 
 import { FavoriteModuleButton } from '../FavoriteModuleButton';
-import { shareStudy } from '../shareStudy';
 
 export type ModuleHeaderProps = {
   module?: Module | null;

@@ -4,10 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { Chapter, ComplexityLevel } from '@/data/types';
-import { Button, CoolIcon, Typography } from '@/ui';
+import { Button, CoolIcon, LabelBand, Typography } from '@/ui';
 
 import { formatMinToMaxTime } from '../formatMinToMaxTime';
-import { LabelBand } from '../LabelBand';
 
 function InfoItem({ icon, text, separator, testID }: { icon: string; text: string; separator?: boolean; testID: string }) {
   return (

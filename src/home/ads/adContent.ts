@@ -1,17 +1,6 @@
-import type { AdData } from '@/home/adStore';
+import type { SecondaryAd } from '@/data/ads';
 import type { Module } from '@/data/types';
-
-export interface SecondaryAd {
-  contentfulId: string;
-  title?: string | null;
-  /** HTML. */
-  subtitle?: string | null;
-  /** A picture address, usually without its scheme ("//host/path"). */
-  headerImage?: string | null;
-  version?: string | null;
-  startDate?: string | null;
-  endDate?: string | null;
-}
+import type { AdData } from '@/home/adStore';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 

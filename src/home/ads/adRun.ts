@@ -3,10 +3,11 @@
  * seconds, then the first secondary announcement for ten; a first-time user sees only the
  * secondary one. A run that reaches its end hides the modal and records the time in the store.
  */
+import type { SecondaryAd } from '@/data/ads';
 import type { Module } from '@/data/types';
 import { useAdStore, type AdType } from '@/home/adStore';
 
-import { challengeAdData, secondaryAdData, type SecondaryAd } from './adContent';
+import { challengeAdData, secondaryAdData } from './adContent';
 
 const PRIMARY_AD_MS = 6000;
 const SECONDARY_AD_MS = 10000;

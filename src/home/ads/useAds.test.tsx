@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { useAdStore } from '@/home/adStore';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedClient } from '../../../test/scriptedClient';
+import { scriptedServer } from '@test/scriptedServer';
 import { challenge } from '@test/fixtures/home';
 import { useAds, type UseAdsInput } from './useAds';
 
@@ -22,7 +22,7 @@ function Harness(props: UseAdsInput) {
 }
 
 function mount(props: Partial<UseAdsInput> = {}, ads: unknown[] = [ad]) {
-  const server = scriptedClient({ getUnseenSecondaryAds: () => ads });
+  const server = scriptedServer({ getUnseenSecondaryAds: () => ads });
   const input: UseAdsInput = { isFtu: false, dailyChallenge: challenge, challengeSettled: true, ...props };
   const view = renderWithProviders(<Harness {...input} />, { client: server.client });
   return { ...view, rerenderWith: (next: Partial<UseAdsInput>) => view.rerender(<Harness {...input} {...next} />) };

@@ -1,11 +1,10 @@
-import { useQuery } from '@apollo/client';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { useUnseenSecondaryAds } from '@/data/ads';
 import type { Module } from '@/data/types';
 import { useAdStore } from '@/home/adStore';
-import { SECONDARY_AD_QUERY } from '@/home/documents';
 
 import { startAdRun, twoHoursPassed, type AdRun } from './adRun';
 
@@ -38,7 +37,7 @@ export function useAds({ isFtu, dailyChallenge, challengeSettled }: UseAdsInput)
   const isFocused = useIsFocused();
   const hydrated = useHydrated();
   const [activeAtMount] = useState(() => AppState.currentState === 'active');
-  const { data, error } = useQuery(SECONDARY_AD_QUERY);
+  const { data, error } = useUnseenSecondaryAds();
   const secondaryAd = data?.getUnseenSecondaryAds?.[0];
   const adsSettled = data !== undefined || error !== undefined;
   const pending = useRef<AdRun | undefined>(undefined);

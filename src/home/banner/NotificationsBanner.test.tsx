@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User, UserStreaks } from '@/data/types';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedClient } from '../../../test/scriptedClient';
+import { scriptedServer } from '@test/scriptedServer';
 import { NotificationsBanner } from './NotificationsBanner';
 
 const user: User = { id: 'u1', email: 'a@b.c', goals: { minutesPerDay: 10, daysPerWeek: 5, daysInWeek: [1], notificationTime: '07:30' } };
@@ -15,7 +15,7 @@ const streaks: UserStreaks = {
 
 function mount(mainDataLoading = false, streakRecord: UserStreaks = streaks) {
   let current = streakRecord;
-  const server = scriptedClient({ userStreaks: () => ({ __typename: 'UserStreaks', ...current }), userReminders: () => [] });
+  const server = scriptedServer({ userStreaks: () => ({ __typename: 'UserStreaks', ...current }), userReminders: () => [] });
   const view = renderWithProviders(<NotificationsBanner mainDataLoading={mainDataLoading} />, {
     client: server.client,
     session: { currentUser: user },
@@ -33,7 +33,7 @@ describe('NotificationsBanner', () => {
     await flush();
     expect(screen.getByTestId('notification-loading')).toBeTruthy();
     expect(screen.queryByTestId('notification-title')).toBeNull();
-    expect(server.requests).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('steps through the messages one press at a time and goes back to the first from the streak message', async () => {

@@ -8,7 +8,7 @@ import { tw } from '@/app/tw';
 import { MODULE, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { Module, RecommendedModule } from '@/data/types';
 import { ModuleCard } from '@/discover/ModuleCard';
-import { shareStudy } from '@/discover/shareStudy';
+import { shareStudy } from '@/ui/shareStudy';
 import { Button, CachedImage, HorizontalSkeletonLoader, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import { AccessHistory } from './AccessHistory';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 function renderHistory(userActivities: () => unknown) {
-  const stub = stubClient({
+  const stub = fakeClient({
     moduleSummaries: () => ({ modules: [MODULE] }),
     userStudies: () => ({ userStudies: [{ id: 's1', moduleContentfulId: 'mod-john', startedAt: '2026-12-01T10:00:00Z', touchedAt: null }] }),
     userActivities,
@@ -59,7 +59,7 @@ it('a failed read says so plainly and opens nothing', async () => {
 
 it('a failed list shows a plain line with "Try again"', async () => {
   let fail = true;
-  const stub = stubClient({
+  const stub = fakeClient({
     moduleSummaries: () => ({ modules: [MODULE] }),
     userStudies: () => (fail ? new Error('down') : { userStudies: [{ id: 's1', moduleContentfulId: 'mod-john', startedAt: null, touchedAt: null }] }),
   });

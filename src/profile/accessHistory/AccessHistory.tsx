@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { USER_ACTIVITIES, USER_STUDIES } from '@/data/documents/user';
-import { useModulesData } from '@/data/hooks/useModulesData';
+import { useModulesData } from '@/data/studies';
 import type { MainStackParamList } from '@/navigation/routes';
 import { Button, Typography } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { User } from '@/data/types';
@@ -25,7 +25,7 @@ const user: User = {
 beforeEach(() => mockShowNotice.mockClear());
 
 function renderForm(updateUser: (v: Record<string, unknown>) => unknown = (v) => ({ updateUser: { ...user, ...v } })) {
-  const stub = stubClient({ updateUserInfo: updateUser });
+  const stub = fakeClient({ updateUserInfo: updateUser });
   renderWithProviders(<EditProfile />, { client: stub.client, session: { currentUser: user } });
   return stub;
 }

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
-import { useAuthForm } from '@/auth/useAuthForm';
 import { UPDATE_USER } from '@/data/documents/user';
 import { useSession } from '@/session/SessionProvider';
 import { Button, Typography } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
 import { FormTextInput } from '@/ui/FormTextInput';
+import { useValidatedForm } from '@/ui/useValidatedForm';
 
 import { AppDatePicker } from './AppDatePicker';
 import { profileSchema, profileValuesFrom, profileVariables, type ProfileValues } from './profileSchema';
@@ -20,7 +20,7 @@ import { states } from './states';
 export function EditProfile() {
   const { currentUser } = useSession();
   const [starting] = useState(() => profileValuesFrom(currentUser));
-  const form = useAuthForm<ProfileValues>(profileSchema, starting);
+  const form = useValidatedForm<ProfileValues>({ schema: profileSchema, defaultValues: starting });
   const { control, getValues, reset, trigger, setValue } = form;
   const { errors, isDirty } = useFormState({ control });
   const [updateUser, { loading }] = useMutation(UPDATE_USER);

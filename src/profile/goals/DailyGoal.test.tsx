@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { Goals } from '@/data/types';
@@ -8,7 +8,7 @@ import type { Goals } from '@/data/types';
 import { DailyGoal } from './DailyGoal';
 
 function renderCard(goals: Goals | null, streaks: () => object) {
-  const stub = stubClient({ userStreaks: streaks });
+  const stub = fakeClient({ userStreaks: streaks });
   renderWithProviders(<DailyGoal />, { client: stub.client, session: { currentUser: { id: 'u1', email: 'a@b.c', goals } } });
   return stub;
 }

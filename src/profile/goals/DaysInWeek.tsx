@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { CoolIcon, Typography } from '@/ui';
+import { CoolIcon, LabelBand, Typography } from '@/ui';
 
-import { LabelBand } from '../LabelBand';
 import { toggleDay } from './goalsForm';
 
 const DAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -16,7 +15,7 @@ type DaysInWeekProps = { selectedDaysInWeek: number[]; onchange: (days: number[]
 export const DaysInWeek = memo(function DaysInWeek({ selectedDaysInWeek, onchange }: DaysInWeekProps) {
   return (
     <View>
-      <LabelBand text="Prompt me on these days" />
+      <LabelBand title="Prompt me on these days" look="profile" />
       <View style={tw`flex-row items-center px-6 pt-3`}>
         <CoolIcon name="Calendar_Event" size={24} color="tq-stemgreen" />
         <Typography size="sm" style={tw`ml-2`}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { Goals, User } from '@/data/types';
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 function renderGoals(goals: Goals | null = STORED, updateUserGoals: (v: Record<string, unknown>) => unknown = (v) => ({ updateUserGoals: v })) {
-  const stub = stubClient({ updateUserGoals });
+  const stub = fakeClient({ updateUserGoals });
   const user: User = { id: 'u1', email: 'ruth@example.org', goals };
   const refetch = jest.fn(async () => ({ ...user, goals: { ...STORED, daysPerWeek: 3, daysInWeek: [3, 1, 5], minutesPerDay: 30 } }));
   renderWithProviders(<ManageGoals />, { client: stub.client, session: { currentUser: user, refetch } });

@@ -8,10 +8,9 @@ import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { CURRENT_USER } from '@/data/documents/user';
 import { useSession } from '@/session/SessionProvider';
-import { BrimelHeader, Button, Typography, showAlert } from '@/ui';
+import { BrimelHeader, Button, LabelBand, showAlert, Typography } from '@/ui';
 
 import { UPDATE_USER_GOAL, type UpdateUserGoalVariables } from '../documents';
-import { LabelBand } from '../LabelBand';
 import { InlineTimePicker } from '../pickers/InlineTimePicker';
 import { DaysInWeek } from './DaysInWeek';
 import { Picker } from './DaysPerWeekPicker';
@@ -139,7 +138,7 @@ export function ManageGoals() {
           <Typography size="xs" body="Bold" style={tw`px-6 py-3`}>
             SET YOUR STREAK GOALS
           </Typography>
-          <LabelBand text="Set Your Days Per Week Goal" />
+          <LabelBand title="Set Your Days Per Week Goal" look="profile" />
           <View style={tw`z-10 px-6 py-3`}>
             <Typography size="sm" style={tw`mb-1`}>
               # of days per week
@@ -158,7 +157,7 @@ export function ManageGoals() {
           </Typography>
           <InlineTimePicker value={shownTime} onChange={(time) => set('notificationTime', time)} testID="goals-time" accessibilityLabel="Set Time" />
           <View style={tw`mt-4`}>
-            <LabelBand text="Choose your target number of Bible study minutes below" />
+            <LabelBand title="Choose your target number of Bible study minutes below" look="profile" />
           </View>
           <MinutesPerDayOrWeek
             accessFrequency={form.accessFrequency}

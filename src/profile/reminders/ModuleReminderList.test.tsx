@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlerts } from '@test/fakes/alert';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { UserReminder } from '@/data/types';
@@ -39,7 +39,7 @@ function renderScreen(
   handlers: { updateReminder?: (v: Record<string, unknown>) => unknown; deleteReminder?: (v: Record<string, unknown>) => unknown } = {},
 ) {
   let list = reminders;
-  const stub = stubClient({
+  const stub = fakeClient({
     moduleSummaries: () => ({ modules: MODULES }),
     userReminders: () => ({ userReminders: list }),
     updateReminder: handlers.updateReminder ?? ((v) => ({ updateReminder: { ...list.find((r) => r.id === v.id), ...v } })),
@@ -92,7 +92,7 @@ describe('deleting', () => {
     let list = [reminder('r1', 'mod-john'), reminder('r2', 'mod-john'), reminder('r3', 'mod-psalm')];
     const held: (() => void)[] = [];
     let holding = false;
-    const stub = stubClient({
+    const stub = fakeClient({
       moduleSummaries: () => ({ modules: MODULES }),
       userReminders: () => {
         const reply = { userReminders: list };
@@ -180,7 +180,7 @@ describe('moving a reminder', () => {
 
 it('a failed load shows a plain line and tries again on request', async () => {
   let fail = true;
-  const stub = stubClient({
+  const stub = fakeClient({
     moduleSummaries: () => ({ modules: MODULES }),
     userReminders: () => (fail ? new Error('down') : { userReminders: [reminder('r1', 'mod-john')] }),
   });

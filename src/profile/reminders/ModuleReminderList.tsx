@@ -2,10 +2,10 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
 import { USER_REMINDERS } from '@/data/documents/user';
-import { useModulesData } from '@/data/hooks/useModulesData';
-import { groupBy } from '@/discover/resources/groupBy';
+import { useModulesData } from '@/data/studies';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
 import { ReminderCard } from './ReminderCard';

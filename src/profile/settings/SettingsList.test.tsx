@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
 import { identityFake } from '@test/fakes/identity';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import type { User } from '@/data/types';
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 function renderList(options: { currentUser?: User; deleteUser?: () => unknown } = {}) {
   const signOut = jest.fn(async () => undefined);
-  const stub = stubClient({ deleteUser: options.deleteUser ?? (() => ({ deleteUser: { id: 'u1' } })) });
+  const stub = fakeClient({ deleteUser: options.deleteUser ?? (() => ({ deleteUser: { id: 'u1' } })) });
   renderWithProviders(<SettingsList />, {
     client: stub.client,
     session: { currentUser: 'currentUser' in options ? options.currentUser : user, signOut },

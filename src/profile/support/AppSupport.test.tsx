@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { fakeAlerts } from '@test/fakes/alert';
-import { stubClient } from '@test/graphqlStub';
+import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import { AppSupport, SUPPORT_FAILURE } from './AppSupport';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 function renderForm(reply: (v: Record<string, unknown>) => unknown = () => ({ createSupportCase: { id: 'BR-1', success: true } })) {
-  const stub = stubClient({ createSupportCase: reply });
+  const stub = fakeClient({ createSupportCase: reply });
   renderWithProviders(<AppSupport />, { client: stub.client });
   return stub;
 }

@@ -7,14 +7,14 @@ import { Controller, useFormState } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useAuthForm } from '@/auth/useAuthForm';
-import { buildConstants } from '@/auth/versionLine';
+import { buildConstants } from '@/app/versionLine';
 import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
 import { FormTextInput } from '@/ui/FormTextInput';
 import { Selection } from '@/ui/Selection';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { FieldError } from '@/ui/FieldError';
+import { useValidatedForm } from '@/ui/useValidatedForm';
 
 import { USER_SUPPORT } from '../documents';
 import { PickerModal } from '../pickers/PickerModal';
@@ -36,10 +36,13 @@ type TimeField = 'contact_time_range_from' | 'contact_time_range_to';
 export function AppSupport() {
   const navigation = useNavigation();
   const [startedAt] = useState(() => new Date());
-  const form = useAuthForm<SupportValues>(validationSchema, {
-    preferred_contact_method: 'email',
-    contact_time_range_from: utcTimeOfDay(startedAt),
-    contact_time_range_to: utcTimeOfDay(startedAt),
+  const form = useValidatedForm<SupportValues>({
+    schema: validationSchema,
+    defaultValues: {
+      preferred_contact_method: 'email',
+      contact_time_range_from: utcTimeOfDay(startedAt),
+      contact_time_range_to: utcTimeOfDay(startedAt),
+    },
   });
   const { control, handleSubmit, setValue, trigger, watch } = form;
   const { errors, isSubmitted } = useFormState({ control });

@@ -5,7 +5,7 @@
  */
 import { Text } from 'react-native';
 
-import { lazyComponent } from '@/app/lazyComponent';
+import { lazyComponent } from '@/app/boot/lazyComponent';
 import { tw } from '@/app/tw';
 
 import type { HtmlRenderProps } from './HtmlRender';

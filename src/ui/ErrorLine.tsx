@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { Button, Typography } from '@/ui';
+import { Button } from './Button';
+import { Typography } from './Typography';
 
 export type ErrorLineProps = {
   /** Asks the failed query again. */

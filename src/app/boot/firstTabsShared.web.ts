@@ -3,27 +3,30 @@
  * screens. Left to the bundler they would go into the chunk of shared on-demand modules, which also
  * holds the animation, gesture, sheet and media libraries of later screens: a returning account's
  * start would fetch and parse all of it before Home. Held here, imported from the tab bar, they are
- * part of the entry instead, and those chunks load on their own (see scripts/lib/webStartup.ts).
+ * part of the entry instead, and those chunks load on their own (see entry.ts).
+ *
+ * The web build checks this list (`firstTabsSharedProblems` in scripts/lib/webStartup.ts) and fails,
+ * naming the module, when such a module is not in the entry, or when a listed module is neither
+ * shared nor the one that brings a shared module.
  */
 import { PanResponder } from 'react-native';
 
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
-import * as useModulesData from '@/data/hooks/useModulesData';
-import * as useResourcesData from '@/data/hooks/useResourcesData';
+import * as favourites from '@/data/favourites';
+import * as resources from '@/data/resources';
+import * as studies from '@/data/studies';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
-import * as labelBand from '@/discover/LabelBand';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
-import * as groupBy from '@/discover/resources/groupBy';
+import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
-import * as errorLine from '@/home/ErrorLine';
+// Only Home's, but it brings the platform's AppState, which later screens use too.
 import * as useAppStateListener from '@/home/useAppStateListener';
-import * as useKept from '@/home/useKept';
 
 // Referenced, since the bundler drops an import whose bindings go unused.
 void [
@@ -31,18 +34,16 @@ void [
   events,
   useAnalytics,
   agreements,
-  useModulesData,
-  useResourcesData,
+  favourites,
+  resources,
+  studies,
   types,
   watchedDocuments,
   cardValues,
   favoriteModuleButton,
-  labelBand,
   moduleCard,
   navigateFromModule,
   groupBy,
   resourceList,
-  errorLine,
   useAppStateListener,
-  useKept,
 ];

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAppFontsForTests, useAppFonts } from './useAppFonts.web';
-import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE } from './webFonts';
+import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE } from '@/app/webFonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: unknown) => ({ uri: `/fonts/${String(source)}` }) } }));
 
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('useAppFonts in the browser', () => {
   it('registers every face of the fonts map as its three WOFF2 files, the core one last, and waits for the core ones', async () => {
-    const { fontsMap } = jest.requireActual('./fonts');
+    const { fontsMap } = jest.requireActual('@/app/fonts');
     const { result } = renderHook(useAppFonts);
     expect(result.current).toEqual([false, null]);
     await waitFor(() => expect(result.current).toEqual([true, null]));

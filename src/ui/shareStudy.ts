@@ -1,5 +1,6 @@
 import { AppSettings } from '@/app/config';
-import { shareMessage } from '@/ui/shareMessage';
+
+import { shareMessage } from './shareMessage';
 
 /** The share message of a study: its title, " - " and the store link. */
 function studyShareMessage(title: string | null | undefined): string {

@@ -1,6 +1,6 @@
 /**
- * The browser's own font loading: each face of the web fonts map (./webFonts.ts) is registered with
- * `document.fonts` as its three files, each with its Unicode range. The core file of every face is
+ * The browser's own font loading: each face of the web fonts map (src/app/webFonts.ts) is
+ * registered with `document.fonts` as its three files, each with its Unicode range. The core file of every face is
  * loaded at once (index.html has already asked for those files, so they usually come from the
  * cache); the Latin and Latin Extended ones are left to the browser, which fetches one when a text
  * has a character the core file lacks. It does the work of expo-font's loader without its polling
@@ -9,7 +9,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
+import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE, webFontsMap } from '@/app/webFonts';
 
 /** A face that has not loaded by then is given up, and the app goes on in the platform's faces. */
 const FONT_TIMEOUT_MS = 12000;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app afresh under its own settings */
 import type { ReactElement } from 'react';
 
-import type { AppSettingsRecord, EnvConfigRecord } from './config';
+import type { AppSettingsRecord, EnvConfigRecord } from '@/app/config';
 
 type Loaded = {
   EnvConfig: EnvConfigRecord;
@@ -12,7 +12,7 @@ type Loaded = {
   registerRootComponent: jest.Mock;
   CrashErrorBoundary: jest.Mock;
   RootFallback: unknown;
-  push: typeof import('../../test/fakes/push');
+  push: typeof import('../../../test/fakes/push');
   logs: string[];
 };
 
@@ -51,7 +51,7 @@ function start(settings: Partial<Record<(typeof SETTINGS)[number], string>>): Lo
       jest.doMock('@/app/crash/crash', () => ({ initCrashReporting, CrashErrorBoundary }));
       jest.doMock('@/session/identity', () => ({ connectIdentityEmulator }));
       require('./entry');
-      const config = require('./config');
+      const config = require('@/app/config');
       loaded = {
         EnvConfig: config.EnvConfig,
         AppSettings: config.AppSettings,
@@ -60,8 +60,8 @@ function start(settings: Partial<Record<(typeof SETTINGS)[number], string>>): Lo
         connectIdentityEmulator,
         registerRootComponent,
         CrashErrorBoundary,
-        RootFallback: require('./RootFallback').RootFallback,
-        push: require('../../test/fakes/push'),
+        RootFallback: require('@/app/RootFallback').RootFallback,
+        push: require('../../../test/fakes/push'),
         logs,
       };
     });

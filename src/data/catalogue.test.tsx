@@ -1,11 +1,13 @@
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from '../documents/content';
-import type { Module } from '../types';
-import { useModulesData } from './useModulesData';
-import { useResourcesData } from './useResourcesData';
+import { fakeClient } from '@test/fakeClient';
+
+import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from './documents/content';
+import { useResourcesData } from './resources';
+import { useModulesData } from './studies';
+import type { Module } from './types';
 
 const summary = (title: string): Module =>
   ({
@@ -26,24 +28,17 @@ const summary = (title: string): Module =>
     openChapter: null,
   }) as Module;
 
-/** A server that answers the catalogue queries and counts the requests by operation name. */
+/** A server that answers the catalogue queries; `requests()` names what was sent, in order. */
 function countingClient(modulesTitle = 'From the server') {
-  const requests: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        requests.push(operation.operationName);
-        const data =
-          operation.operationName === 'moduleSummaries'
-            ? { modules: [summary(modulesTitle)] }
-            : { resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }] };
-        observer.next({ data });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ cache: new InMemoryCache(), link });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
-  return { client, requests, wrapper };
+  const server = fakeClient({
+    moduleSummaries: () => ({ modules: [summary(modulesTitle)] }),
+    resourceSummaries: () => ({
+      resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }],
+    }),
+  });
+  const requests = () => server.sent.map((request) => request.operationName);
+  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  return { client: server.client, requests, wrapper };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,10 +53,10 @@ it('useModulesData answers from the cache at once, asks the server too, and poll
 
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(result.current.data?.modules[0].title).toBe('From the server');
-  expect(requests).toEqual(['moduleSummaries']);
+  expect(requests()).toEqual(['moduleSummaries']);
 
   await act(() => jest.advanceTimersByTimeAsync(CONTENTFUL_DATA_REFETCH_INTERVAL));
-  expect(requests).toEqual(['moduleSummaries', 'moduleSummaries']);
+  expect(requests()).toEqual(['moduleSummaries', 'moduleSummaries']);
 });
 
 it('useResourcesData sends nothing while skipped and starts when skip turns false', async () => {
@@ -71,12 +66,12 @@ it('useResourcesData sends nothing while skipped and starts when skip turns fals
     initialProps: { skip: true },
   });
   await act(() => jest.advanceTimersByTimeAsync(CONTENTFUL_DATA_REFETCH_INTERVAL));
-  expect(requests).toEqual([]);
+  expect(requests()).toEqual([]);
   expect(result.current.data).toBeUndefined();
 
   rerender({ skip: false });
   await act(() => jest.advanceTimersByTimeAsync(0));
 
-  expect(requests).toEqual(['resourceSummaries']);
+  expect(requests()).toEqual(['resourceSummaries']);
   expect(result.current.data?.resources.map((resource) => resource.title)).toEqual(['Psalms']);
 });
