@@ -28,6 +28,8 @@ const config: KnipConfig = {
     // The multi-level tap-to-reveal family is kept whole, named by the player's component list
     // (src/player/renderActivityComponent.tsx), though no activity type plays it.
     'src/bible/multiLevel/**': ['exports'],
+    // Written by GraphQL Code Generator (npm run codegen): every type of the schema and the documents.
+    'src/data/generated/**': ['exports', 'types'],
   },
   ignoreDependencies: [
     // Run by path: the sign-in emulator (node_modules/.bin/firebase, scripts/lib/stack.ts) and the audit
