@@ -12,10 +12,11 @@
  * filled out against the document (a field left out comes back as null), so a reply names only what a
  * test is about and the cache never warns of a missing field.
  *
- * Listed by document, each reply answers one request, in order, as Apollo's MockedProvider does: a
- * second reply for the same document answers the refetch, and the reply comes on a timer. A reply
+ * Listed by document, each reply answers one request, in order, and on a timer, as Apollo's
+ * MockedProvider answers: a second reply for the same document answers the refetch. A listed reply
  * names `variables` to answer only a request with those variables (left out, it answers any), `error`
- * to fail, `delay` (ms) to wait longer.
+ * to fail, `delay` (ms) to wait longer. The other forms answer as soon as the handler has.
+ *
  * A request that nothing answers fails, so an unexpected operation shows in the test.
  */
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult } from '@apollo/client';

@@ -26,7 +26,7 @@ export function useUserResources() {
   return useQuery(USER_RESOURCES);
 }
 
-export type FavoriteActivities = {
+type FavoriteActivities = {
   studies: { favoriteActivity: UserActivity; module: Module }[];
   resources: { favoriteActivity: UserActivity; resource: Resource }[];
 };
