@@ -25,8 +25,8 @@ const config: KnipConfig = {
     'bench/blank/**',
   ],
   ignoreIssues: {
-    // The multi-level tap-to-reveal family is kept whole, named by the player's component list
-    // (src/player/renderActivityComponent.tsx), though no activity type plays it.
+    // The multi-level tap-to-reveal family is kept whole, though no activity type plays it; the player's
+    // component list names it (src/player/renderActivityComponent.tsx, its re-export tagged `@public`).
     'src/bible/multiLevel/**': ['exports'],
     // Written by GraphQL Code Generator (npm run codegen): every type of the schema and the documents.
     'src/data/generated/**': ['exports', 'types'],
