@@ -31,10 +31,8 @@ export interface SentOperation {
   variables: Record<string, unknown>;
 }
 
-/** What the server gives back; see the header for the forms. */
-export type Reply = unknown;
-
-export type Handler = (variables: Record<string, unknown>) => Reply;
+/** Gives a reply in one of the forms the header lists. */
+type Handler = (variables: Record<string, unknown>) => unknown;
 
 export interface ListedReply {
   request: { query: DocumentNode; variables?: Record<string, unknown> };
@@ -43,9 +41,9 @@ export interface ListedReply {
   delay?: number;
 }
 
-export type Answer = (request: SentOperation & { query: DocumentNode }) => Reply;
+type Answer = (request: SentOperation & { query: DocumentNode }) => unknown;
 
-export type Replies = Readonly<Record<string, Handler>> | readonly ListedReply[] | Answer;
+type Replies = Readonly<Record<string, Handler>> | readonly ListedReply[] | Answer;
 
 type Fragments = ReadonlyMap<string, FragmentDefinitionNode>;
 
@@ -77,7 +75,7 @@ function operationOf(document: DocumentNode) {
 }
 
 /** The document's operation name, or for an operation without one its first root field. */
-export function operationName(document: DocumentNode): string {
+function operationName(document: DocumentNode): string {
   const operation = operationOf(document);
   const first = operation?.selectionSet.selections[0];
   return operation?.name?.value ?? (first?.kind === 'Field' ? first.name.value : '');
@@ -132,7 +130,7 @@ function answerOf(replies: Replies): Answer {
   };
 }
 
-export interface FakeClientOptions {
+interface FakeClientOptions {
   /** The cache to answer into; the app's cache with its type policies when left out. */
   cache?: InMemoryCache;
 }
@@ -197,5 +195,3 @@ export function fakeClient(replies: Replies, { cache }: FakeClientOptions = {}) 
     },
   };
 }
-
-export type FakeClient = ReturnType<typeof fakeClient>;

@@ -24,7 +24,7 @@ const schema = buildSchema(typeDefs.replace(/!/g, ''));
 /** Answers one root field from its arguments (and the operation's variables, as the app sent them). */
 export type Resolver = (args: Record<string, unknown>, variables: Record<string, unknown>) => unknown;
 
-export type Root = Record<string, Resolver>;
+type Root = Record<string, Resolver>;
 
 function rootFields(query: DocumentNode): string[] {
   const operation = query.definitions.find((d) => d.kind === 'OperationDefinition');

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { tw } from '@/app/tw';
 import { useAppFonts } from '@/app/boot/useAppFonts';
 import { BibleProvider } from '@/bible/BibleProvider';
 import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
-import { client } from '@/data/client';
+import { DataProvider } from '@/data/DataProvider';
 import { chooseRootContent } from '@/navigation/rootContent';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AuthenticationProvider, useAuthentication } from '@/session/AuthenticationProvider';
@@ -54,7 +53,7 @@ export function App() {
 
   return (
     <AuthenticationProvider>
-      <ApolloProvider client={client}>
+      <DataProvider>
         <SessionProvider>
           <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
             <SafeAreaView style={tw`flex-1`}>
@@ -71,7 +70,7 @@ export function App() {
             </SafeAreaView>
           </SafeAreaProvider>
         </SessionProvider>
-      </ApolloProvider>
+      </DataProvider>
     </AuthenticationProvider>
   );
 }

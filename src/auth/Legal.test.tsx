@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
 
-import { LATEST_AGREEMENT_QUERY } from './documents';
 import { Legal } from './Legal';
 
 function latestReply(fetched: jest.Mock): ListedReply {

@@ -1,13 +1,11 @@
-import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
+import { useLatestAgreement } from '@/data/agreements';
 import { BackButton, CoolIcon, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
-
-import { LATEST_AGREEMENT_QUERY, type AgreementVersion, type LatestAgreementData } from './documents';
 
 type LegalText = 'eula' | 'termsAndConditions' | 'privacyPolicy';
 
@@ -20,13 +18,12 @@ const SECTIONS: { key: LegalText; icon: string; title: string; testID: string }[
 /** The current legal texts, fetched afresh on every opening, each in a section that opens on its own. */
 export function Legal() {
   const navigation = useNavigation();
-  const { data, loading } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { fetchPolicy: 'no-cache' });
+  const { latest: version } = useLatestAgreement();
   const [open, setOpen] = useState<Record<LegalText, boolean>>({
     eula: false,
     termsAndConditions: false,
     privacyPolicy: false,
   });
-  const version: AgreementVersion | null | undefined = loading ? undefined : data?.latestAgreementVersion;
 
   return (
     <ScrollView style={tw`flex-1 bg-tq-cloudwhite`} testID="legal-screen">

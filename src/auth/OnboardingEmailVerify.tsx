@@ -1,9 +1,8 @@
-import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { UPDATE_USER } from '@/data/documents/user';
+import { useUpdateUser } from '@/data/user';
 import type { OnboardingStackScreenProps } from '@/navigation/routes';
 import { useSession } from '@/session/SessionProvider';
 import { usePromotional } from '@/session/stores';
@@ -19,12 +18,12 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
   const { firstName, lastName, username } = route.params;
   const { currentUser } = useSession();
   const emailOptIn = usePromotional((s) => s.isPromotionalChecked);
-  const [updateUser, { loading }] = useMutation(UPDATE_USER);
+  const { updateUser, saving } = useUpdateUser();
   const [failure, setFailure] = useState('');
 
   const save = () => {
     if (!currentUser) return;
-    updateUser({ variables: { id: currentUser.id, firstName, lastName, username, emailOptIn } }).catch(
+    updateUser({ id: currentUser.id, firstName, lastName, username, emailOptIn }).catch(
       (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
     );
   };
@@ -61,7 +60,7 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
         </View>
         <KeyboardAvoidingView behavior="padding" style={tw`px-6 pb-6`}>
           <Button size="full" variant="primary" onPress={save} testID="onboarding-verify-submit">
-            {loading ? 'Loading...' : "LET'S GET STARTED!"}
+            {saving ? 'Loading...' : "LET'S GET STARTED!"}
           </Button>
         </KeyboardAvoidingView>
       </View>

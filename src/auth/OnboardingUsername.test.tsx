@@ -1,9 +1,10 @@
 import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { VALIDATE_USERNAME } from '@/data/documents/user';
+
 import { renderWithProviders } from '../../test/render';
 
-import { VALIDATE_USERNAME } from './documents';
 import { OnboardingUsername, USERNAME_RECHECK_MS } from './OnboardingUsername';
 
 type Verdict = { valid: boolean; reason?: string | null };

@@ -1,6 +1,7 @@
 import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { usePromotional } from '@/session/stores';
 
 import { fakeAlerts } from '../../test/fakes/alert';
@@ -8,7 +9,6 @@ import { identityFake } from '../../test/fakes/identity';
 import { renderWithProviders } from '../../test/render';
 
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
-import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY } from './documents';
 import { Register } from './Register';
 
 const latest = {

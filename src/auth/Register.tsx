@@ -1,8 +1,8 @@
-import { useMutation, useQuery } from '@apollo/client';
 import { useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
+import { useLatestAgreement, useRecordAgreement } from '@/data/agreements';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { usePromotional } from '@/session/stores';
 import { Button, Typography } from '@/ui';
@@ -10,13 +10,6 @@ import { FormTextInput } from '@/ui/FormTextInput';
 import { Checkbox } from '@/ui/Selection';
 
 import { AuthFormScreen } from './AuthFormScreen';
-import {
-  CREATE_USER_AGREEMENT,
-  LATEST_AGREEMENT_QUERY,
-  type CreateUserAgreementData,
-  type CreateUserAgreementVariables,
-  type LatestAgreementData,
-} from './documents';
 import { errorCode, getErrorFromCode } from './errorCodes';
 import { eulaAlert } from './eulaAlert';
 import { FailureRow } from './FailureRow';
@@ -36,12 +29,12 @@ export function Register({ navigation, route }: AuthStackScreenProps<'Register'>
   const isPromotionalChecked = usePromotional((s) => s.isPromotionalChecked);
   const setIsPromotionalChecked = usePromotional((s) => s.setIsPromotionalChecked);
 
-  const { data: latest } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { fetchPolicy: 'no-cache' });
-  const [recordAgreement] = useMutation<CreateUserAgreementData, CreateUserAgreementVariables>(CREATE_USER_AGREEMENT);
+  const { latest } = useLatestAgreement();
+  const recordAgreement = useRecordAgreement();
 
   const submit = handleSubmit((values) => {
     Keyboard.dismiss();
-    eulaAlert(navigation, { data: values, agreementsData: latest?.latestAgreementVersion }, recordAgreement, setFailure);
+    eulaAlert(navigation, { data: values, agreementsData: latest }, recordAgreement, setFailure);
   });
 
   return (

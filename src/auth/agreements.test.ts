@@ -4,7 +4,7 @@ import {
   needsAgreementUpdate,
   recordAgreementLater,
 } from './agreements';
-import type { AgreementVersion, UserAgreement } from './documents';
+import type { AgreementVersion, UserAgreement } from '@/data/agreements';
 
 const version = (mark: string | null, id = `v-${mark}`): AgreementVersion => ({ id, contentfulId: `cf-${id}`, version: mark });
 const accepted = (...marks: (string | null)[]): UserAgreement[] =>

@@ -1,4 +1,4 @@
-import type { AgreementVersion, CreateUserAgreementVariables, UserAgreement } from './documents';
+import type { AgreementVersion, CreateUserAgreementVariables, UserAgreement } from '@/data/agreements';
 
 /** Sends one acceptance to the server; rejects when the server refuses or cannot be reached. */
 export type RecordAgreement = (options: { variables: CreateUserAgreementVariables }) => Promise<unknown>;

@@ -1,10 +1,10 @@
 import { analyticsService } from '@/analytics/adapter';
+import type { AgreementVersion } from '@/data/agreements';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { createUserWithEmailAndPassword, getCurrentUser, sendEmailVerification } from '@/session/identity';
 import { showAlert } from '@/ui';
 
 import { recordAgreementLater, type RecordAgreement } from './agreements';
-import type { AgreementVersion } from './documents';
 import type { RegisterValues } from './schemas';
 
 const CONSENT_TITLE = 'Our Agreements';

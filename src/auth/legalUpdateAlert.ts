@@ -1,7 +1,7 @@
+import type { AgreementVersion } from '@/data/agreements';
 import { showAlert } from '@/ui';
 
 import { agreementVariables, type RecordAgreement } from './agreements';
-import type { AgreementVersion } from './documents';
 
 /**
  * Asks the user to accept a newer version of the legal texts. "Ok" records the latest version; a

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
 import { AccessHistoryHeader } from '@/profile/accessHistory/AccessHistoryHeader';
 import { TolmiraScreenContainer } from '@/ui';
 
 import { renderWithProviders } from '../../test/render';
 
-import { LATEST_AGREEMENT_QUERY } from './documents';
 import { Landing } from './Landing';
 import { Legal } from './Legal';
 import { Login } from './Login';

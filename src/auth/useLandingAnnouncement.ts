@@ -1,12 +1,12 @@
-import { useQuery } from '@apollo/client';
 import { useEffect, useRef } from 'react';
 
+import { useRecommendedStudy } from '@/data/studies';
 import { useAdStore } from '@/home/adStore';
-
-import { RECOMMENDED_MODULE } from './documents';
 
 /** How long the landing screen's announcement stays on screen. */
 export const LANDING_ANNOUNCEMENT_MS = 6000;
+
+const MINI_RECOMMENDATION = { studyType: 'Mini', moduleRecommendedFilter: true };
 
 /**
  * Puts a recommended "Mini" study on screen as an announcement for six seconds whenever the query holds
@@ -18,13 +18,10 @@ export const LANDING_ANNOUNCEMENT_MS = 6000;
 export function useLandingAnnouncement() {
   const setAdData = useAdStore((s) => s.setAdData);
   const setShowModal = useAdStore((s) => s.setShowModal);
-  const { data, loading } = useQuery(RECOMMENDED_MODULE, {
-    variables: { studyType: 'Mini', moduleRecommendedFilter: true },
-  });
+  const { study, loading } = useRecommendedStudy(MINI_RECOMMENDATION);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const study = data?.recommendedModule;
     if (loading || !study) return;
     setAdData({ title: study.title, description: study.description, image: study.coverImage?.url ?? undefined });
     setShowModal(true, 'primary');
@@ -33,7 +30,7 @@ export function useLandingAnnouncement() {
       timer.current = null;
       setShowModal(false, 'primary');
     }, LANDING_ANNOUNCEMENT_MS);
-  }, [data, loading, setAdData, setShowModal]);
+  }, [study, loading, setAdData, setShowModal]);
 
   useEffect(
     () => () => {

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from '@/data/documents/agreements';
 import { fakeClient, type ListedReply } from '@test/fakeClient';
 import { fakeAlerts } from '@test/fakes/alert';
 import { clientWrapper } from '@test/render';
 
-import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS, type UserAgreement } from './documents';
 import { useUserAgreement } from './useUserAgreement';
 
 const latest = {

@@ -1,9 +1,7 @@
-import { useApolloClient } from '@apollo/client';
 import { useState, useSyncExternalStore } from 'react';
 
 import type { UsernameCheck } from '@/data/types';
-
-import { VALIDATE_USERNAME } from './documents';
+import { useUsernameLookup } from '@/data/user';
 
 export type UsernameVerdict = Partial<UsernameCheck>;
 
@@ -106,19 +104,10 @@ function createUsernameCheckStore(ask: (username: string) => Promise<UsernameVer
   };
 }
 
-/** The user-name check over the GraphQL client, always from the network. */
+/** The user-name check over the server's answers, always from the network. */
 export function useUsernameCheck() {
-  const client = useApolloClient();
-  const [store] = useState(() =>
-    createUsernameCheckStore(async (username) => {
-      const { data } = await client.query({
-        query: VALIDATE_USERNAME,
-        variables: { username },
-        fetchPolicy: 'network-only',
-      });
-      return data?.validateUsername;
-    }),
-  );
+  const lookUp = useUsernameLookup();
+  const [store] = useState(() => createUsernameCheckStore(lookUp));
   const state = useSyncExternalStore(store.subscribe, store.getState);
   return { state, check: store.check, currentMessage: store.currentMessage };
 }

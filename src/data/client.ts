@@ -1,6 +1,8 @@
 /**
  * The data layer: the app's one GraphQL client, built while the code loads and never replaced.
- * Screens and providers reach server data only through it and the documents of `./documents`.
+ * Screens reach server data only through the domain modules beside it (`./user`, `./goals`,
+ * `./studies` ...), which hold their documents' options, cache updates and refetch lists; the session's
+ * providers use it and `./documents` directly.
  *
  * Fetch policies. A query names one of three, or none:
  * - none (the client's default, cache first): answer from the cache when it holds the data, else

@@ -6,6 +6,9 @@ import { CONTENTFUL_DATA_REFETCH_INTERVAL } from './documents/content';
  */
 export const CONTENT_READ = { fetchPolicy: 'cache-and-network', pollInterval: CONTENTFUL_DATA_REFETCH_INTERVAL } as const;
 
+/** The last answer at once from the cache while the network answers, without polling. */
+export const CACHE_THEN_NETWORK_READ = { fetchPolicy: 'cache-and-network' } as const;
+
 /** A read that must reflect the server now (after a write elsewhere, or on a fresh visit). */
 export const FRESH_READ = { fetchPolicy: 'network-only' } as const;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { CONTENTFUL_DATA_REFETCH_INTERVAL } from '@/data/documents/content';
+import { CONTENT_READ } from '@/data/policies';
 import type { User } from '@/data/types';
 import { useAdStore } from '@/home/adStore';
 import { SessionContext } from '@/session/SessionProvider';
@@ -121,7 +121,7 @@ describe('Home', () => {
       ).length + screen.queryAllByTestId('notification-loading').length;
     expect(loadingLooks()).toBe(0);
 
-    await act(() => jest.advanceTimersByTimeAsync(CONTENTFUL_DATA_REFETCH_INTERVAL));
+    await act(() => jest.advanceTimersByTimeAsync(CONTENT_READ.pollInterval));
     expect(server.asked('dailyChallengeForUser')).toBe(2);
     expect(loadingLooks()).toBe(0);
 

@@ -1,21 +1,17 @@
-import { useApolloClient } from '@apollo/client';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, View, type GestureResponderEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { NO_HINT_COUNT, useTtrStore } from '@/bible/ttrStore';
-import { CREATE_REMINDER } from '@/data/documents/user';
 import type { Activity, UserActivity, UserStudy } from '@/data/types';
-import { Button, CoolIcon, showAlert } from '@/ui';
+import { Button, CoolIcon } from '@/ui';
 
+import { useActivityReminder } from './ActivityReminder';
 import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityContract';
-import { ReminderSheet, type ReminderChoice } from './ReminderSheet';
-import { TableOfContents } from './TableOfContents';
-
-const SWIPE_DISTANCE = 50;
-const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
-const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
+import { showSkipDialog } from './skipDialog';
+import { useStudyMap } from './StudyMap';
+import { useLeftSwipe } from './useLeftSwipe';
 
 export interface ActivityBarProps {
   userStudy?: UserStudy;
@@ -34,9 +30,6 @@ export interface ActivityBarProps {
   /** A jump of the table of contents: a plain navigation to an activity screen. */
   navigateToRoute: (routeName: string) => void;
 }
-
-/** The name of a sheet's dialog; the web build passes it to the dialog element. */
-const dialogName = (name: string): Record<string, string> => ({ 'aria-label': name });
 
 function Slot({ children }: { children?: ReactNode }) {
   return <View style={[tw`mx-2.5 pl-2 justify-center`, { marginVertical: '5%' }]}>{children ?? <View style={tw`w-6 h-6`} />}</View>;
@@ -79,28 +72,10 @@ export function ActivityBar({
   focusedRouteName,
   navigateToRoute,
 }: ActivityBarProps) {
-  const client = useApolloClient();
   const playerFocused = useIsFocused();
   const hintCount = useTtrStore((s) => s.hintCount);
   const hintSheetRef = useTtrStore((s) => s.hintSheetRef);
   const [busy, setBusy] = useState(false);
-  const [reminderOpen, setReminderOpen] = useState(false);
-  const [reminderError, setReminderError] = useState<string>();
-  const [savingReminder, setSavingReminder] = useState(false);
-  const [mapOpen, setMapOpen] = useState(false);
-  // A jump from the map: the sheet is taken out whole (no slide-out), and the move waits for the
-  // commit that removed it, so a screen frozen by the move can never keep the sheet and its focus
-  // trap alive. The next opening brings a fresh sheet.
-  const [mapJump, setMapJump] = useState<{ routeName: string } | null>(null);
-  const navigateRef = useRef(navigateToRoute);
-  const swipeStart = useRef(0);
-
-  useEffect(() => {
-    navigateRef.current = navigateToRoute;
-  });
-  useEffect(() => {
-    if (mapJump) navigateRef.current(mapJump.routeName);
-  }, [mapJump]);
 
   const current = currentIndex >= 0 ? activities[currentIndex] : undefined;
   const isLast = currentIndex + 1 === activities.length;
@@ -109,40 +84,21 @@ export function ActivityBar({
   const isCompleted = isCompleteStatus(findHeldRecord(userActivities, current?.activityInstanceId)?.status);
   const showHint = current?.type === 'tapToReveal' && hintCount > 0 && hintCount !== NO_HINT_COUNT;
 
-  const openMap = () => {
-    setMapJump(null);
-    setMapOpen(true);
-  };
+  const reminder = useActivityReminder({
+    moduleContentfulId,
+    activity: current,
+    onSaved: () => void gotoNextActivity(false, ActivityStatus.SKIPPED),
+  });
+  const map = useStudyMap({ userStudy: isResource ? undefined : userStudy, showAccessHistory, focusedRouteName, navigateToRoute });
+  const swipe = useLeftSwipe(() => void gotoNextActivity(true));
 
-  const openReminder = () => {
-    setReminderError(undefined);
-    setReminderOpen(true);
-  };
-
-  const onSkip = () => {
-    if (isMini) {
-      showAlert({
-        title: 'Set reminder for this activity?',
-        subTitle: '',
-        buttons: [
-          { text: 'CANCEL', style: 'cancel' },
-          { text: 'REMIND ME', onPress: openReminder },
-        ],
-      });
-      return;
-    }
-    showAlert({
-      title: 'Skip',
-      subTitle: 'Would you like to set a reminder for this activity?',
-      buttons: [
-        { text: 'Remind Me', onPress: openReminder },
-        ...(isCompleted
-          ? []
-          : [{ text: 'Mark Complete', onPress: () => void gotoNextActivity(false, ActivityStatus.MARKED_COMPLETE) }]),
-        { text: 'Cancel', style: 'cancel' as const },
-      ],
+  const onSkip = () =>
+    showSkipDialog({
+      isMini,
+      isCompleted,
+      onRemind: reminder.open,
+      onMarkComplete: () => void gotoNextActivity(false, ActivityStatus.MARKED_COMPLETE),
     });
-  };
 
   const onNext = async () => {
     setBusy(true);
@@ -151,44 +107,6 @@ export function ActivityBar({
     } finally {
       setBusy(false);
     }
-  };
-
-  const saveReminder = async ({ minutes }: ReminderChoice) => {
-    if (savingReminder) return;
-    const title = current?.props?.title;
-    if (!moduleContentfulId || !current || !title) {
-      setReminderOpen(false);
-      showAlert({ title: REMINDER_NOT_POSSIBLE, buttons: [{ text: 'OK' }] });
-      return;
-    }
-    setSavingReminder(true);
-    setReminderError(undefined);
-    try {
-      await client.mutate({
-        mutation: CREATE_REMINDER,
-        variables: {
-          moduleContentfulId,
-          activityInstanceId: current.activityInstanceId,
-          title,
-          reminderDate: new Date(Date.now() + minutes * 60_000).toISOString(),
-        },
-      });
-    } catch {
-      setReminderError(REMINDER_FAILED);
-      return;
-    } finally {
-      setSavingReminder(false);
-    }
-    setReminderOpen(false);
-    void gotoNextActivity(false, ActivityStatus.SKIPPED);
-  };
-
-  const onTouchStart = (event: GestureResponderEvent) => {
-    swipeStart.current = event.nativeEvent.pageX;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const distance = event.nativeEvent.pageX - swipeStart.current;
-    if (distance < 0 && Math.abs(distance) > SWIPE_DISTANCE) void gotoNextActivity(true);
   };
 
   const skipButton = (
@@ -221,7 +139,7 @@ export function ActivityBar({
     left = (
       <>
         <Slot>
-          <IconButton testID="bar-map" label="Map" icon="Map" color="tq-stemgreen" onPress={openMap} />
+          <IconButton testID="bar-map" label="Map" icon="Map" color="tq-stemgreen" onPress={map.open} />
         </Slot>
         <Slot>{skipButton}</Slot>
       </>
@@ -236,9 +154,7 @@ export function ActivityBar({
         testID="activity-bar"
         accessibilityLabel="Activity bar"
         style={tw`h-20 flex-row items-center justify-between pb-4 pr-4 pl-3 bg-tq-neutral-100 border-t border-tq-neutral-400`}
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={onTouchStart}
-        onResponderRelease={onTouchEnd}
+        {...swipe}
       >
         <View style={tw`flex-row items-center`}>{left}</View>
         {showHint ? (
@@ -268,42 +184,8 @@ export function ActivityBar({
           {busy ? <ActivityIndicator size="small" color="white" accessibilityLabel="Moving on" /> : 'Next'}
         </Button>
       </View>
-      <Modal
-        transparent
-        animationType="slide"
-        visible={reminderOpen}
-        onRequestClose={() => setReminderOpen(false)}
-        {...dialogName('Set a reminder')}
-      >
-        <ReminderSheet
-          error={reminderError}
-          saving={savingReminder}
-          onChoose={(choice) => void saveReminder(choice)}
-          onClose={() => setReminderOpen(false)}
-        />
-      </Modal>
-      {!isResource && userStudy && mapJump === null ? (
-        <Modal
-          transparent
-          animationType="slide"
-          visible={mapOpen}
-          onRequestClose={() => setMapOpen(false)}
-          {...dialogName('Table of Contents')}
-        >
-          {mapOpen ? (
-            <TableOfContents
-              close={() => setMapOpen(false)}
-              showAccessHistory={showAccessHistory}
-              userStudy={userStudy}
-              focusedRouteName={focusedRouteName}
-              navigateToRoute={(routeName) => {
-                setMapOpen(false);
-                setMapJump({ routeName });
-              }}
-            />
-          ) : null}
-        </Modal>
-      ) : null}
+      {reminder.dialog}
+      {map.dialog}
     </>
   );
 }

@@ -1,15 +1,12 @@
-import { useLazyQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { useTtrStore } from '@/bible/ttrStore';
-import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
-import type { MainStackParamList } from '@/navigation/routes';
 import { BrimelHeader, CachedImage, CoolIcon, useDebounce } from '@/ui';
 
 import { FavoriteActivityButton, headerFavoriteButton } from './FavoriteActivityButton';
+import { useLeaveStudy } from './useLeaveStudy';
 
 const BACK_DEBOUNCE_MS = 500;
 
@@ -42,8 +39,7 @@ function HeaderButton({ label, testID, icon, onPress }: { label: string; testID:
 export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, gotoPreviousActivity, imageVariant }: ActivityHeaderProps) {
   const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const setIsIntroOverlayVisible = useTtrStore((s) => s.setIsIntroOverlayVisible);
-  const [refreshDailyChallenge] = useLazyQuery(DAILY_CHALLENGE_FOR_USER, { fetchPolicy: 'network-only' });
-  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
+  const leave = useLeaveStudy();
 
   // One move per burst of presses: the first press acts at once.
   const handleBack = useDebounce(
@@ -55,15 +51,6 @@ export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, 
     { leading: true },
   );
 
-  const handleClose = () => {
-    refreshDailyChallenge().catch(() => undefined);
-    refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(() => undefined);
-    // The stack that holds the player already has "Home" at its root: return to it rather than push another.
-    const stack = navigation.getParent<NativeStackNavigationProp<MainStackParamList>>();
-    if (stack) stack.popTo('Home');
-    else navigation.navigate('Home');
-  };
-
   if (imageVariant || headerImage) {
     const header = (
       <BrimelHeader
@@ -72,7 +59,7 @@ export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, 
         backgroundColor="transparent"
         backButtonNavigation={handleBack}
         favoriteButton={headerFavoriteButton}
-        closeButton
+        onClose={leave.back}
       />
     );
     return (
@@ -107,7 +94,7 @@ export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, 
           <CoolIcon name="Pause" size={16} />
         </View>
       ) : null}
-      <HeaderButton testID="activity-close" label="Close" icon="Brimel_Close" onPress={handleClose} />
+      <HeaderButton testID="activity-close" label="Close" icon="Brimel_Close" onPress={leave.toHome} />
     </View>
   );
 }

@@ -1,17 +1,10 @@
-import { useApolloClient, useQuery } from '@apollo/client';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  CREATE_OR_UPDATE_USER_RESOURCE,
-  ENSURE_USER_STUDY,
-  USER_ACTIVITIES,
-  USER_STUDIES,
-} from '@/data/documents/user';
+import { useActivityRecordList, useActivityRecords } from '@/data/activities';
 import type { Activity, FullModule, UserActivity, UserStudy } from '@/data/types';
-import { watchedDocuments } from '@/data/watchedDocuments';
 import { detachHiddenScreens } from '@/navigation/detachHiddenScreens';
 import type { ActivityScreenParams, ActivityStackParamList } from '@/navigation/routes';
 import { useAuthentication } from '@/session/AuthenticationProvider';
@@ -65,14 +58,14 @@ export function ActivityNavigator({
   showOpenChapter,
 }: ActivityNavigatorProps) {
   const isResource = !moduleContentfulId;
-  const client = useApolloClient();
+  const records = useActivityRecords();
   const navigation = useNavigation();
   const { authUser } = useAuthentication();
   const isAllowedPreview = Boolean(authUser?.isAllowedPreview);
 
   const [session] = useState(
     () =>
-      new PlayerSession(client, {
+      new PlayerSession(records, {
         saveFailed: () => showAlert({ title: SAVE_FAILED, buttons: [{ text: 'OK' }] }),
         markedComplete: () => showAlert({ title: MARKED_COMPLETE_TITLE, buttons: [{ text: 'OK' }] }),
       }),
@@ -89,13 +82,9 @@ export function ActivityNavigator({
   useEffect(() => {
     if (owner) return undefined;
     let live = true;
-    const ensure: Promise<PlayerOwner> = isResource
-      ? client
-          .mutate({ mutation: CREATE_OR_UPDATE_USER_RESOURCE, variables: { resourceId: resourceId ?? '' }, refetchQueries: () => watchedDocuments(client, [USER_ACTIVITIES]) })
-          .then((result) => ({ userResource: result.data?.createOrUpdateUserResource }))
-      : client
-          .mutate({ mutation: ENSURE_USER_STUDY, variables: { moduleContentfulId }, refetchQueries: () => watchedDocuments(client, [USER_STUDIES]) })
-          .then((result) => ({ userStudy: result.data?.ensureUserStudy }));
+    const ensure: Promise<PlayerOwner> = records.ensureOwner(
+      isResource ? { resourceId: resourceId ?? '' } : { moduleContentfulId: moduleContentfulId ?? '' },
+    );
     ensure.then(
       (held) => {
         if (!live) return;
@@ -119,16 +108,7 @@ export function ActivityNavigator({
     : owner?.userResource
       ? { userResourceId: owner.userResource.id }
       : undefined;
-  const records = useQuery(USER_ACTIVITIES, {
-    variables: ownerIds ?? {},
-    skip: !ownerIds,
-    fetchPolicy: 'network-only',
-    // A write's refetch must ask anew: joined to a request already on its way, it would take that
-    // earlier answer, from before the write, and the client keeps whichever answer came last.
-    context: { queryDeduplication: false },
-  });
-  // A failed refetch keeps the records the player holds.
-  const listed: UserActivity[] | undefined = records.data?.userActivities ?? records.previousData?.userActivities;
+  const { list: listed, error: recordsError, refetch: refetchRecords } = useActivityRecordList(ownerIds);
   // The favourites the server confirmed while the player is open. Another list that holds the same
   // record (the user's studies name their latest activity) may still bring an answer from before.
   const [confirmedFavorites, setConfirmedFavorites] = useState<ReadonlyMap<string, boolean>>(() => new Map());
@@ -185,8 +165,8 @@ export function ActivityNavigator({
   };
 
   if (ensureFailed) return <PlayerMessage message={COULD_NOT_OPEN} onRetry={retryEnsure} onBack={back} />;
-  if (records.error && userActivities === undefined) {
-    return <PlayerMessage message={COULD_NOT_OPEN} onRetry={() => void records.refetch().catch(() => undefined)} onBack={back} />;
+  if (recordsError && userActivities === undefined) {
+    return <PlayerMessage message={COULD_NOT_OPEN} onRetry={() => void refetchRecords().catch(() => undefined)} onBack={back} />;
   }
   if (activities.length === 0 || initialRoute === null) return <PlayerMessage message={NOTHING_TO_SHOW} onBack={back} />;
   if (!ready || initialRoute === undefined) return <LoadingScreen />;

@@ -1,11 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logStarRatingEvent, type StudyEventRecord } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { CREATE_OR_UPDATE_USER_MODULE, MODULE_RATINGS, USER_MODULE } from '@/data/documents/user';
+import { useStudyRating } from '@/data/userStudies';
 import { CoolIcon, Typography } from '@/ui';
 
 export type RatingProps = {
@@ -29,11 +28,8 @@ type Note = 'saved' | 'failed' | null;
  * rating; a refused write puts the stored stars back and says so.
  */
 export function Rating({ moduleId, module, showText = true, containerStyle, flatlistContainerStyle, reviewStyling }: RatingProps) {
-  const variables = { moduleId: moduleId ?? '' };
   const skip = !moduleId;
-  const userModule = useQuery(USER_MODULE, { variables, skip });
-  const summary = useQuery(MODULE_RATINGS, { variables, skip });
-  const [save] = useMutation(CREATE_OR_UPDATE_USER_MODULE);
+  const { storedRating, numberOfRatings, saveRating } = useStudyRating(moduleId);
 
   const [rating, setRating] = useState(0);
   const [count, setCount] = useState(0);
@@ -42,7 +38,6 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
   const [stored, setStored] = useState(0);
   const latestPress = useRef(0);
 
-  const storedRating = userModule.data?.userModule?.rating;
   const [seenRating, setSeenRating] = useState<number | null | undefined>(undefined);
   if (storedRating !== seenRating) {
     setSeenRating(storedRating);
@@ -52,7 +47,6 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
     }
   }
 
-  const numberOfRatings = summary.data?.userModuleRatingSummary?.numberOfRatings;
   const [seenCount, setSeenCount] = useState<number | null | undefined>(undefined);
   if (numberOfRatings !== seenCount) {
     setSeenCount(numberOfRatings);
@@ -66,13 +60,7 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
     setNote(null);
     void logStarRatingEvent('star_rating_event', module ?? {}, stars);
     try {
-      await save({
-        variables: { moduleId, rating: stars },
-        refetchQueries: [
-          { query: USER_MODULE, variables: { moduleId } },
-          { query: MODULE_RATINGS, variables: { moduleId } },
-        ],
-      });
+      await saveRating(moduleId, stars);
       setStored(stars);
       if (press === latestPress.current) setNote('saved');
     } catch {

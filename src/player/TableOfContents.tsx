@@ -1,15 +1,14 @@
-import { useApolloClient } from '@apollo/client';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
 import type { UserStudy } from '@/data/types';
+import { useChapterRecords } from '@/data/userStudies';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { CoolIcon, Typography } from '@/ui';
 
 import { useActivityNavigator } from './activityContract';
-import { USER_STUDY_CHAPTERS } from './documents';
 import {
   badgeOf,
   generateChapterData,
@@ -145,41 +144,11 @@ function ToCChapter({ chapterData, index, jump }: { chapterData: ChapterEntry; i
 
 /** The study map over a playing study: chapters, sections, their badges, and jumps. */
 export function TableOfContents({ close, showAccessHistory, userStudy, focusedRouteName, navigateToRoute }: TableOfContentsProps) {
-  const client = useApolloClient();
   const { activityManagers, userActivities } = useActivityNavigator();
   const { authUser } = useAuthentication();
   const { module } = useModuleData(userStudy.moduleContentfulId);
-  const [chapterRecords, setChapterRecords] = useState<{ loading: boolean; chapterIds?: string[] }>({
-    loading: Boolean(showAccessHistory),
-  });
-
   // Each opening asks the server again and waits for its answer, whatever the cache holds.
-  useEffect(() => {
-    if (!showAccessHistory) return undefined;
-    let live = true;
-    client
-      .query({
-        query: USER_STUDY_CHAPTERS,
-        variables: { moduleContentfulId: userStudy.moduleContentfulId },
-        fetchPolicy: 'network-only',
-      })
-      .then(
-        (result) => {
-          if (live) {
-            setChapterRecords({
-              loading: false,
-              chapterIds: result.data?.userStudyChapters?.map((record) => record.moduleChapterContentfulId),
-            });
-          }
-        },
-        () => {
-          if (live) setChapterRecords({ loading: false });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [client, showAccessHistory, userStudy.moduleContentfulId]);
+  const chapterRecords = useChapterRecords(userStudy.moduleContentfulId, Boolean(showAccessHistory));
 
   const chapters = useMemo(() => {
     if (!module?.chapters) return [];

@@ -1,3 +1,5 @@
+import { activityRecords } from '@/data/activities';
+
 import { createManager } from './managers';
 import { activityList, answerRecord } from '@test/fixtures/player';
 import { PlayerSession } from './playerSession';
@@ -13,7 +15,7 @@ function setUp(answer?: (request: SentOperation) => unknown) {
     if (request.operationName === 'ensureUserActivity') return { data: { ensureUserActivity: answerRecord(0, (request.variables.status as string) ?? null) } };
     return { data: { userActivities: [], userActivity: null, userStudies: [] } };
   });
-  const session = new PlayerSession(script.client, feedback);
+  const session = new PlayerSession(activityRecords(script.client), feedback);
   const activities = activityList(['cover', 'prayer', 'prayer']);
   session.syncActivities(activities, 'study-1');
   session.update({ owner: { userStudy: { id: 'us-1', moduleContentfulId: 'study-1' } }, userActivities: [], isAllowedPreview: false });

@@ -3,9 +3,8 @@
  * the held records as last rendered, and the moves. The navigator makes one per mount and feeds it
  * the latest records; the operations are the same functions for the player's whole life.
  */
-import type { ApolloClient } from '@apollo/client';
-
-import type { Activity, ActivityData, UserActivity, UserResource, UserStudy } from '@/data/types';
+import type { ActivityOwner, ActivityRecords } from '@/data/activities';
+import type { Activity, ActivityData, UserActivity } from '@/data/types';
 
 import type { ActivityNavigatorContextValue } from './activityContract';
 import { createManager, type DefaultManager } from './managers';
@@ -15,10 +14,7 @@ import { composeRouteName, getInitialActivity, getNextActivity, getPreviousActiv
 /** How long a move waits for its target screen's focus before it lets the next move start anyway. */
 const MOVE_SETTLE_MS = 1500;
 
-export interface PlayerOwner {
-  userStudy?: UserStudy;
-  userResource?: UserResource;
-}
+export type PlayerOwner = ActivityOwner;
 
 export interface RowNavigation {
   navigate: (routeName: string) => void;
@@ -53,9 +49,9 @@ export class PlayerSession {
   readonly writer: RecordWriter;
   readonly operations: Operations;
 
-  constructor(client: ApolloClient<unknown>, private readonly feedback: PlayerFeedback) {
+  constructor(records: ActivityRecords, private readonly feedback: PlayerFeedback) {
     this.writer = createRecordWriter({
-      client,
+      records,
       owner: () => ({ userStudyId: this.owner?.userStudy?.id, userResourceId: this.owner?.userResource?.id }),
       heldRecords: () => this.userActivities,
     });

@@ -1,3 +1,4 @@
+import { activityRecords } from '@/data/activities';
 import type { UserActivity } from '@/data/types';
 
 import { createManager } from './managers';
@@ -20,7 +21,7 @@ function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userRes
     }
     return { data: { userActivities: [], userActivity: null, userStudies: [] } };
   });
-  const writer = createRecordWriter({ client: script.client, owner: () => owner, heldRecords: () => held });
+  const writer = createRecordWriter({ records: activityRecords(script.client), owner: () => owner, heldRecords: () => held });
   const manager = createManager('5', activity({ contentfulId: 'a3', activityInstanceId: '3', type: 'prayer' }), 'study-1');
   return { ...script, writer, manager, onlyWrites: () => script.sent.filter((r) => !['userActivities', 'userActivity', 'userStudies'].includes(r.operationName)) };
 }

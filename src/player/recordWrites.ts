@@ -3,24 +3,12 @@
  * (`ensureUserActivity`): a held record that already says what is asked is the answer and nothing
  * is sent; otherwise the server ensures the record, with the visit's times when asked.
  */
-import type { ApolloClient, DocumentNode } from '@apollo/client';
-
-import {
-  ENSURE_USER_ACTIVITY,
-  UPDATE_USER_ACTIVITY,
-  USER_ACTIVITIES,
-  USER_ACTIVITY,
-  USER_STUDIES,
-  type EnsureUserActivityVariables,
-} from '@/data/documents/user';
+import type { ActivityRecords, EnsureUserActivityVariables } from '@/data/activities';
 import type { ActivityData, UserActivity } from '@/data/types';
-import { watchedDocuments } from '@/data/watchedDocuments';
 
 import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityContract';
 import type { DefaultManager } from './managers';
 import { statusOf } from './sequencing';
-
-const REFETCH: readonly DocumentNode[] = [USER_ACTIVITY, USER_ACTIVITIES, USER_STUDIES];
 
 interface RecordOwner {
   userStudyId?: string;
@@ -28,7 +16,7 @@ interface RecordOwner {
 }
 
 export interface RecordWriterDeps {
-  client: ApolloClient<unknown>;
+  records: ActivityRecords;
   /** The held study or resource record's id. */
   owner: () => RecordOwner;
   /** The navigator's held records as they are now. */
@@ -56,7 +44,7 @@ export interface MoveOptions {
   onMarkedComplete?: () => void;
 }
 
-export function createRecordWriter({ client, owner, heldRecords }: RecordWriterDeps) {
+export function createRecordWriter({ records, owner, heldRecords }: RecordWriterDeps) {
   const held = (manager: DefaultManager) => findHeldRecord(heldRecords(), manager.activity.activityInstanceId);
 
   async function ensureUserActivity(
@@ -84,8 +72,7 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
       variables.iterationStartedAt = manager.startTime;
       variables.iterationStoppedAt = stoppedAt;
     }
-    const result = await client.mutate({ mutation: ENSURE_USER_ACTIVITY, variables, refetchQueries: () => watchedDocuments(client, REFETCH) });
-    return { record: result.data?.ensureUserActivity, stoppedAt };
+    return { record: await records.ensure(variables), stoppedAt };
   }
 
   async function loadUserActivity(manager: DefaultManager) {
@@ -95,16 +82,11 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
   async function updateUserActivityData(manager: DefaultManager, status?: string, activityData?: ActivityData) {
     const { record } = await ensureUserActivity(manager);
     if (!record) return undefined;
-    const result = await client.mutate({
-      mutation: UPDATE_USER_ACTIVITY,
-      variables: {
-        userActivityId: record.id,
-        status: status || record.status || ActivityStatus.MARKED_COMPLETE,
-        activityData: activityData ?? record.activityData ?? {},
-      },
-      refetchQueries: () => watchedDocuments(client, REFETCH),
+    return records.update({
+      userActivityId: record.id,
+      status: status || record.status || ActivityStatus.MARKED_COMPLETE,
+      activityData: activityData ?? record.activityData ?? {},
     });
-    return result.data?.updateUserActivity;
   }
 
   async function completeUserActivity(manager: DefaultManager, withIteration = false) {
@@ -120,13 +102,8 @@ export function createRecordWriter({ client, owner, heldRecords }: RecordWriterD
   async function toggleUserActivityFavorited(manager: DefaultManager) {
     const record = held(manager);
     if (!record) return (await ensureUserActivity(manager, { favorited: true })).record;
-    const result = await client.mutate({
-      mutation: UPDATE_USER_ACTIVITY,
-      // A record without a status has not been started; the server takes no empty status.
-      variables: { userActivityId: record.id, status: statusOf(record), favorited: !record.favorited },
-      refetchQueries: () => watchedDocuments(client, REFETCH),
-    });
-    return result.data?.updateUserActivity;
+    // A record without a status has not been started; the server takes no empty status.
+    return records.update({ userActivityId: record.id, status: statusOf(record), favorited: !record.favorited });
   }
 
   /**

@@ -1,34 +1,26 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
-import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
-import type { ListedReply } from '@test/fakeClient';
-import { renderWithProviders } from '@test/render';
 
 import { BrimelHeader } from './BrimelHeader';
 import type { BrimelHeaderProps } from './BrimelHeader';
 
-const mockParentGoBack = jest.fn();
 const mockNavigate = jest.fn();
-let mockHasParent = true;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     navigate: mockNavigate,
-    getParent: () => (mockHasParent ? { goBack: mockParentGoBack } : undefined),
   }),
 }));
 
-function renderHeader(props: BrimelHeaderProps, replies: ListedReply[] = []) {
-  return renderWithProviders(<BrimelHeader {...props} />, { replies, route: false });
+function renderHeader(props: BrimelHeaderProps) {
+  return render(<BrimelHeader {...props} />);
 }
 
 beforeEach(() => {
-  mockParentGoBack.mockClear();
   mockNavigate.mockClear();
-  mockHasParent = true;
 });
 
 const favorite = <Text>fav</Text>;
@@ -41,9 +33,9 @@ describe('BrimelHeader slots', () => {
     ['favourite with the arrow', { backButtonNavigation: () => {}, favoriteButton: favorite }, ['header-back', 'header-favorite'], []],
     ['favourite without the arrow: not shown', { favoriteButton: favorite }, [], ['header-favorite']],
     ['a title replaces the logo', { title: 'Goals' }, ['header-title'], ['header-logo']],
-    ['settings wins over close', { profileSettings: true, closeButton: true }, ['header-settings'], ['header-close']],
-    ['close', { closeButton: true }, ['header-close'], ['header-settings']],
-    ['close wins over a custom button', { closeButton: true, customButton: custom }, ['header-close'], []],
+    ['settings wins over close', { profileSettings: true, onClose: () => {} }, ['header-settings'], ['header-close']],
+    ['close', { onClose: () => {} }, ['header-close'], ['header-settings']],
+    ['close wins over a custom button', { onClose: () => {}, customButton: custom }, ['header-close'], []],
   ])('%s', (_case, props, shown, absent) => {
     renderHeader(props);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
@@ -59,7 +51,7 @@ describe('BrimelHeader slots', () => {
     ['logo', { title: undefined }, 'Brimel_TM', 'tq-cloudwhite', 'transparent'],
     ['settings icon', { profileSettings: true }, 'Settings_Future', 'tq-cloudwhite', 'transparent'],
     ['back arrow', { backButtonNavigation: () => {} }, 'Brimel_Arrow_Back', 'transparent', 'tq-cloudwhite'],
-    ['close icon', { closeButton: true }, 'Brimel_Close', 'transparent', 'tq-cloudwhite'],
+    ['close icon', { onClose: () => {} }, 'Brimel_Close', 'transparent', 'tq-cloudwhite'],
   ])('draws the %s with its own share of the two colours', (_icon, props, name, color, stroke) => {
     renderHeader({ ...props, color: 'tq-cloudwhite', fill: 'transparent' });
     const [icon] = screen.UNSAFE_getAllByProps({ name });
@@ -92,37 +84,10 @@ describe('BrimelHeader actions', () => {
     expect(mockNavigate).toHaveBeenCalledWith('SettingsScreen');
   });
 
-  function refreshReplies() {
-    const daily = jest.fn(() => ({ data: { dailyChallengeForUser: null } }));
-    const recommended = jest.fn(() => ({ data: { recommendedModulesForUser: [] } }));
-    const replies: ListedReply[] = [
-      { request: { query: DAILY_CHALLENGE_FOR_USER }, result: daily },
-      {
-        request: { query: RECOMMENDED_MODULES_FOR_USER, variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } },
-        result: recommended,
-      },
-    ];
-    const refreshed = () =>
-      waitFor(() => {
-        expect(daily).toHaveBeenCalledTimes(1);
-        expect(recommended).toHaveBeenCalledTimes(1);
-      });
-    return { replies, refreshed };
-  }
-
-  it('refreshes the daily challenge and recommendations from the network, then leaves through the parent', async () => {
-    const { replies, refreshed } = refreshReplies();
-    renderHeader({ closeButton: true }, replies);
+  it('leaves by what the caller gives for closing', () => {
+    const onClose = jest.fn();
+    renderHeader({ onClose });
     fireEvent.press(screen.getByTestId('header-close'));
-    expect(mockParentGoBack).toHaveBeenCalledTimes(1);
-    await refreshed();
-  });
-
-  it('does nothing more than the refresh when there is no parent navigator', async () => {
-    mockHasParent = false;
-    const { replies, refreshed } = refreshReplies();
-    renderHeader({ closeButton: true }, replies);
-    expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
-    await refreshed();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

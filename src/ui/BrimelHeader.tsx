@@ -1,11 +1,9 @@
-import { getApolloContext } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { MainStackParamList } from '@/navigation/routes';
 
 import { CoolIcon } from './CoolIcon';
@@ -25,16 +23,14 @@ export type BrimelHeaderProps = {
   favoriteButton?: ReactNode | ((strokeColor: string) => ReactNode);
   title?: string;
   profileSettings?: boolean;
-  closeButton?: boolean;
+  /** What closing does: given, the header draws its close cross (unless it draws settings). */
+  onClose?: () => void;
   customButton?: ReactElement;
 };
 
 const EMPTY_SLOT = <View style={tw`h-6 w-6`} />;
 
-/**
- * The app header: back arrow (and favourite), title or logo, and settings, close or a custom
- * button. Closing refreshes what Home and the catalogue show of the study just left.
- */
+/** The app header: back arrow (and favourite), title or logo, and settings, close or a custom button. */
 export function BrimelHeader({
   color = 'tq-stemgreen',
   fill = '',
@@ -43,26 +39,10 @@ export function BrimelHeader({
   favoriteButton,
   title,
   profileSettings,
-  closeButton,
+  onClose,
   customButton,
 }: BrimelHeaderProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  // Read without the hook's check: a header drawn outside the client (a kit test) still draws.
-  const client = useContext(getApolloContext()).client;
-
-  const close = () => {
-    // Not awaited: the replies land in the shared cache after the player has gone. Asked for only
-    // here, so that a header (Home's among them) reads neither document while it is drawn.
-    client?.query({ query: DAILY_CHALLENGE_FOR_USER, fetchPolicy: 'network-only' }).catch(() => undefined);
-    client
-      ?.query({
-        query: RECOMMENDED_MODULES_FOR_USER,
-        variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false },
-        fetchPolicy: 'network-only',
-      })
-      .catch(() => undefined);
-    navigation.getParent()?.goBack();
-  };
 
   let left: ReactNode = EMPTY_SLOT;
   if (backButtonNavigation) {
@@ -106,9 +86,9 @@ export function BrimelHeader({
         onPress={() => navigation.navigate('SettingsScreen')}
       />
     );
-  } else if (closeButton) {
+  } else if (onClose) {
     right = (
-      <CoolIcon name="Brimel_Close" size={24} color={fill} stroke={color} testID="header-close" accessibilityLabel="Close" onPress={close} />
+      <CoolIcon name="Brimel_Close" size={24} color={fill} stroke={color} testID="header-close" accessibilityLabel="Close" onPress={onClose} />
     );
   } else if (customButton) {
     right = customButton;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, View, type ModalProps } from 'react-native';
+import { Modal, View, type ModalProps } from 'react-native';
 
 import { tw } from '@/app/tw';
 
@@ -10,19 +10,14 @@ export type DialogModalProps = Omit<ModalProps, 'children'> & {
 };
 
 /**
- * A modal that screen readers announce as a named dialog. The web build's modal is itself the
- * dialog element, so the name goes on it; on a phone the content is the modal view that keeps the
- * reader inside it.
+ * A modal that screen readers announce as a named dialog: on a phone the content is the modal view
+ * that keeps the reader inside it and carries the name. The modal takes the name too, as its web
+ * form (`DialogModal.web.tsx`) does, so the two are found alike.
  */
 export function DialogModal({ label, children, ...modalProps }: DialogModalProps) {
   return (
     <Modal {...modalProps} {...({ 'aria-label': label } as object)}>
-      <View
-        style={tw`flex-1`}
-        accessibilityViewIsModal
-        // On the web a name on a plain box is not allowed: the dialog element above carries it.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
-      >
+      <View style={tw`flex-1`} accessibilityViewIsModal accessibilityLabel={label}>
         {children}
       </View>
     </Modal>

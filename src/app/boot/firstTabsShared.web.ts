@@ -14,9 +14,11 @@ import { PanResponder } from 'react-native';
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
 import * as agreements from '@/auth/agreements';
+import * as agreementsData from '@/data/agreements';
 import * as favourites from '@/data/favourites';
+import * as reminders from '@/data/reminders';
 import * as resources from '@/data/resources';
-import * as studies from '@/data/studies';
+import * as streaks from '@/data/streaks';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
 import * as cardValues from '@/discover/cardValues';
@@ -34,9 +36,11 @@ void [
   events,
   useAnalytics,
   agreements,
+  agreementsData,
   favourites,
+  reminders,
   resources,
-  studies,
+  streaks,
   types,
   watchedDocuments,
   cardValues,

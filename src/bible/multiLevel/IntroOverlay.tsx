@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
+import { useLeaveStudy } from '@/player/useLeaveStudy';
 import { BrimelHeader } from '@/ui/BrimelHeader';
 import { Button } from '@/ui/Button';
 import { DialogModal } from '@/ui/DialogModal';
@@ -11,6 +12,7 @@ import { useTtrStore } from './store';
 
 export function IntroOverlay() {
   const navigation = useNavigation();
+  const leave = useLeaveStudy();
   const level = useTtrStore((s) => s.controls.currentTapLevel);
   const visible = useTtrStore((s) => s.controls.isIntroOverlayVisible);
   const { closeIntroOverlay } = useTtrStore.getState();
@@ -22,7 +24,7 @@ export function IntroOverlay() {
           color="tq-soilbrown"
           backgroundColor="tq-skyblue"
           backButtonNavigation={() => navigation.goBack()}
-          closeButton
+          onClose={leave.back}
         />
         <View style={tw`flex-1 justify-evenly p-[50px]`}>
           <HtmlRender html={level.tapLevelIntro ?? ''} />

@@ -1,11 +1,8 @@
-import { useLazyQuery } from '@apollo/client';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
-import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
+import { useLeaveStudy } from '@/player/useLeaveStudy';
 import { CoolIcon } from '@/ui/CoolIcon';
 import { useDebounce } from '@/ui/useDebounce';
 
@@ -16,9 +13,7 @@ type Props = {
 
 /** The intro overlay's header: back to the previous activity (once per burst of presses), logo, close to Home. */
 export function OverlayBrimelHeader({ setIsIntroOverlayVisible, gotoPreviousActivity }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [refreshDailyChallenge] = useLazyQuery(DAILY_CHALLENGE_FOR_USER, { fetchPolicy: 'network-only' });
-  const [refreshRecommended] = useLazyQuery(RECOMMENDED_MODULES_FOR_USER, { fetchPolicy: 'network-only' });
+  const leave = useLeaveStudy();
   const back = useDebounce(
     () => {
       // The overlay is gone from the screen before the move: a screen frozen by the move must not
@@ -29,20 +24,12 @@ export function OverlayBrimelHeader({ setIsIntroOverlayVisible, gotoPreviousActi
     500,
     { leading: true },
   );
-  const close = () => {
-    refreshDailyChallenge().catch(() => undefined);
-    refreshRecommended({ variables: { moduleRecommendedFilter: true, moduleCompletedFilter: false } }).catch(() => undefined);
-    // The stack holding the player has "Home" at its root: return to it rather than push another.
-    const stack = navigation.getParent<NativeStackNavigationProp<ParamListBase>>();
-    if (stack) stack.popTo('Home');
-    else navigation.navigate('Home');
-  };
   return (
     <SafeAreaView edges={['top']} style={tw`bg-tq-skyblue`}>
       <View style={tw`flex-row items-center justify-between px-4 py-2`}>
         <CoolIcon name="Brimel_Arrow_Back" size={25} stroke="black" testID="intro-back" accessibilityLabel="Back" onPress={back} />
         <CoolIcon name="Brimel_TM" width={96} height={33} color="black" accessibilityLabel="Brimel" />
-        <CoolIcon name="Brimel_Close" size={25} stroke="black" testID="intro-close" accessibilityLabel="Close" onPress={close} />
+        <CoolIcon name="Brimel_Close" size={25} stroke="black" testID="intro-close" accessibilityLabel="Close" onPress={leave.toHome} />
       </View>
     </SafeAreaView>
   );

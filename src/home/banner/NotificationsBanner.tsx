@@ -1,8 +1,8 @@
-import { useQuery } from '@apollo/client';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { USER_REMINDERS, USER_STREAKS } from '@/data/documents/user';
+import { useCachedReminders } from '@/data/reminders';
+import { useStreaks } from '@/data/streaks';
 import { useSession } from '@/session/SessionProvider';
 
 import { bannerMessages, messageAt } from './bannerMessages';
@@ -16,8 +16,8 @@ import { StreakMessage } from './StreakMessage';
 export function NotificationsBanner({ mainDataLoading }: { mainDataLoading: boolean }) {
   const { currentUser } = useSession();
   const [position, setPosition] = useState(0);
-  const streaksQuery = useQuery(USER_STREAKS, { fetchPolicy: 'cache-and-network', skip: mainDataLoading });
-  const remindersQuery = useQuery(USER_REMINDERS, { fetchPolicy: 'cache-and-network', skip: mainDataLoading });
+  const streaksQuery = useStreaks({ skip: mainDataLoading });
+  const remindersQuery = useCachedReminders({ skip: mainDataLoading });
 
   // Only a first load draws the empty row: a refresh keeps the message on show.
   const waiting = (q: { data?: unknown; error?: unknown }) => q.data === undefined && q.error === undefined;

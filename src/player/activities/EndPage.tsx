@@ -1,11 +1,11 @@
-import { useQuery } from '@apollo/client';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Dimensions, FlatList, ScrollView, View } from 'react-native';
 
 import { logModuleEvent, logSuggestToAFriendEvent } from '@/analytics/events';
 import { tw } from '@/app/tw';
-import { MODULE, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
+import { useRecommendationsAfter } from '@/data/playedStudy';
+import { useStudy } from '@/data/studies';
 import type { Module, RecommendedModule } from '@/data/types';
 import { ModuleCard } from '@/discover/ModuleCard';
 import { shareStudy } from '@/ui/shareStudy';
@@ -77,19 +77,11 @@ export function EndPage({ data, userStudy, userActivity, completeUserActivity }:
   useAutoCompleteActivity({ completeUserActivity, isFocused, completionDelayInSeconds: 0.5 });
 
   const moduleContentfulId = userStudy?.moduleContentfulId;
-  const moduleQuery = useQuery(MODULE, { variables: { contentfulId: moduleContentfulId ?? '' }, skip: !moduleContentfulId });
-  const study = moduleQuery.data?.module ?? undefined;
+  const study = useStudy(moduleContentfulId || undefined).data?.module ?? undefined;
 
-  const recommendations = useQuery(RECOMMENDED_MODULES_FOR_USER, {
-    variables: {
-      studyType: study?.studyType ?? undefined,
-      moduleCompletedFilter: false,
-      excludeModuleIdsFilter: moduleContentfulId ? [moduleContentfulId] : [],
-    },
-    fetchPolicy: 'no-cache',
-  });
-  const rows = recommendationRows(recommendations.data?.recommendedModulesForUser);
-  const failed = !!recommendations.error;
+  const recommendations = useRecommendationsAfter({ contentfulId: moduleContentfulId, studyType: study?.studyType ?? undefined });
+  const rows = recommendationRows(recommendations.groups);
+  const failed = recommendations.failed;
 
   const logged = useRef(false);
   const stored = userActivity?.status === 'complete';

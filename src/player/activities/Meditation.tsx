@@ -8,6 +8,7 @@ import { HtmlRender } from '@/ui/HtmlRender';
 import { useActivityNavigator, type activityProps } from '../activityContract';
 import { headerFavoriteButton } from '../FavoriteActivityButton';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
+import { useLeaveStudy } from '../useLeaveStudy';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
@@ -17,6 +18,7 @@ const textStyle = { ...tw`text-body1 text-tq-cloudwhite` };
 export function Meditation({ data, completeUserActivity }: activityProps) {
   const { gotoPreviousActivity } = useActivityNavigator();
   const isFocused = useIsFocused();
+  const leave = useLeaveStudy();
   useShowTabBarOnFocus();
   useAutoCompleteActivity({ completeUserActivity, isFocused });
 
@@ -28,7 +30,7 @@ export function Meditation({ data, completeUserActivity }: activityProps) {
         backgroundColor="transparent"
         backButtonNavigation={() => void gotoPreviousActivity()}
         favoriteButton={headerFavoriteButton}
-        closeButton
+        onClose={leave.back}
       />
       <View style={tw`items-center px-6 pt-4`}>
         {data.icon ? <CachedImage source={{ uri: String(data.icon) }} style={{ width: 80, height: 80 }} accessible={false} /> : null}

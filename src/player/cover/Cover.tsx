@@ -9,6 +9,7 @@ import { BrimelHeader, Button, CachedImage, Typography } from '@/ui';
 
 import { useActivityNavigator, type activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
+import { useLeaveStudy } from '../useLeaveStudy';
 
 import { formatDateAsShortDay } from './formatDateAsShortDay';
 
@@ -44,6 +45,7 @@ export function Cover({ data, completeUserActivity }: activityProps) {
   const { gotoNextActivity } = useActivityNavigator();
   const setShowTabBar = useActivityStore((s) => s.setShowTabBar);
   const isFocused = useIsFocused();
+  const leave = useLeaveStudy();
 
   useFocusEffect(
     useCallback(() => {
@@ -55,7 +57,7 @@ export function Cover({ data, completeUserActivity }: activityProps) {
   const content = (
     <>
       <BlurView intensity={10} tint="dark">
-        <BrimelHeader color="tq-cloudwhite" fill="" backgroundColor="transparent" closeButton />
+        <BrimelHeader color="tq-cloudwhite" fill="" backgroundColor="transparent" onClose={leave.back} />
       </BlurView>
       <View style={tw`flex-1 items-center justify-center px-6`}>
         <DescriptionText description={data.description} />

@@ -1,11 +1,10 @@
-import { useApolloClient, useQuery } from '@apollo/client';
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
-import { USER_ACTIVITIES, USER_STUDIES } from '@/data/documents/user';
+import { useStartedStudies, useStudyRecordsLookup } from '@/data/accessHistory';
 import { useModulesData } from '@/data/studies';
 import type { MainStackParamList } from '@/navigation/routes';
 import { Button, Typography } from '@/ui';
@@ -18,9 +17,9 @@ import { accessHistoryItems, resumeInstanceId, type AccessHistoryItem } from './
 /** The studies the user has started, latest used first; a card resumes its study. */
 export function AccessHistory() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const client = useApolloClient();
+  const studyRecords = useStudyRecordsLookup();
   const isFocused = useIsFocused();
-  const { data: studiesData, error: studiesError, refetch } = useQuery(USER_STUDIES, { notifyOnNetworkStatusChange: true });
+  const { data: studiesData, error: studiesError, refetch } = useStartedStudies();
   const { data: modulesData, error: modulesError, refetch: refetchModules } = useModulesData();
   const resuming = useSingleFlight();
 
@@ -48,11 +47,10 @@ export function AccessHistory() {
     }
     await resuming.run(async () => {
       try {
-      // Statuses straight from the server: the cache may hold records the player has moved on from.
-      const { data } = await client.query({ query: USER_ACTIVITIES, variables: { userStudyId: item.id }, fetchPolicy: 'network-only' });
+      const records = await studyRecords(item.id);
       navigation.navigate('UserStudy', {
         module: item.module,
-        activityInstanceId: resumeInstanceId(activities, data.userActivities ?? []),
+        activityInstanceId: resumeInstanceId(activities, records),
         showAccessHistory: true,
       });
       } catch {

@@ -1,11 +1,10 @@
-import { useMutation } from '@apollo/client';
 import { useRef, useState } from 'react';
 import { Controller, useFormState } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
-import { UPDATE_USER } from '@/data/documents/user';
+import { useUpdateUser } from '@/data/user';
 import { useSession } from '@/session/SessionProvider';
 import { Button, Typography } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
@@ -23,7 +22,7 @@ export function EditProfile() {
   const form = useValidatedForm<ProfileValues>({ schema: profileSchema, defaultValues: starting });
   const { control, getValues, reset, trigger, setValue } = form;
   const { errors, isDirty } = useFormState({ control });
-  const [updateUser, { loading }] = useMutation(UPDATE_USER);
+  const { updateUser, saving: loading } = useUpdateUser();
   const saving = useRef(false);
 
   const hasErrors = Object.keys(errors).length > 0;
@@ -37,7 +36,7 @@ export function EditProfile() {
       // A click can arrive before the field it left has been checked: check them all first.
       if (!(await trigger())) return;
       const values = getValues();
-      await updateUser({ variables: profileVariables(currentUser.id, values) });
+      await updateUser(profileVariables(currentUser.id, values));
       reset(values);
     } catch {
       showNotice({ type: 'error', title: 'Profile', message: 'Your profile could not be saved. Please try again.' });

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import type { User } from '@/data/types';
-import type { UpdateUserVariables } from '@/data/documents/user';
+import type { UpdateUserVariables } from '@/data/user';
 
 import { localDay } from '../pickers/pickerTypes';
 

@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { USER_STREAKS } from '@/data/documents/user';
+import { useFreshStreaks } from '@/data/streaks';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useSession } from '@/session/SessionProvider';
 import { Button, CoolIcon, Typography } from '@/ui';
@@ -18,7 +17,7 @@ const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frid
 export function DailyGoal() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { currentUser } = useSession();
-  const { data } = useQuery(USER_STREAKS, { fetchPolicy: 'no-cache' });
+  const { data } = useFreshStreaks();
   const goals = currentUser?.goals;
   const streaks = data?.userStreaks;
   const daily = goals?.frequencyPreference === 'daily';

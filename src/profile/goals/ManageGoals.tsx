@@ -1,4 +1,3 @@
-import { useApolloClient, useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
@@ -6,11 +5,10 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { logGoalsEvent } from '@/analytics/events';
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
-import { CURRENT_USER } from '@/data/documents/user';
+import { useGoalWrites } from '@/data/goals';
 import { useSession } from '@/session/SessionProvider';
 import { BrimelHeader, Button, LabelBand, showAlert, Typography } from '@/ui';
 
-import { UPDATE_USER_GOAL, type UpdateUserGoalVariables } from '../documents';
 import { InlineTimePicker } from '../pickers/InlineTimePicker';
 import { DaysInWeek } from './DaysInWeek';
 import { Picker } from './DaysPerWeekPicker';
@@ -30,39 +28,17 @@ import { MinutesPerDayOrWeek } from './MinutesPerDayOrWeek';
 /** The study-habit goals: days, weekdays, prompt time and minutes, saved or cleared on the server. */
 export function ManageGoals() {
   const navigation = useNavigation();
-  const client = useApolloClient();
   const { currentUser, refetch } = useSession();
   const [defaults, setDefaults] = useState(() => goalFormFrom(currentUser?.goals));
   const [form, setForm] = useState(defaults);
   // What the picker shows while the form holds no time: the local time of day when it came up empty.
   const [fallbackTime, setFallbackTime] = useState(() => localTimeOfDay(new Date()));
-  const [updateGoals, { loading }] = useMutation(UPDATE_USER_GOAL);
+  const { saveGoals, clearGoals, saving } = useGoalWrites();
   const inFlight = useRef(false);
 
   const changed = !sameGoalForm(form, defaults);
   const shownTime = form.notificationTime || fallbackTime;
   const set = <K extends keyof GoalForm>(key: K, value: GoalForm[K]) => setForm((current) => ({ ...current, [key]: value }));
-
-  const writeCachedGoals = (sent: UpdateUserGoalVariables) => {
-    client.cache.updateQuery({ query: CURRENT_USER }, (data) =>
-      data?.currentUser
-        ? {
-            currentUser: {
-              ...data.currentUser,
-              goals: {
-                ...data.currentUser.goals,
-                daysInWeek: sent.daysInWeek,
-                daysPerWeek: sent.daysPerWeek,
-                frequencyPreference: sent.frequencyPreference,
-                minutesPerDay: sent.minutesPerDay,
-                minutesPerWeek: sent.minutesPerWeek,
-                notificationTime: sent.notificationTime,
-              },
-            },
-          }
-        : data,
-    );
-  };
 
   const save = async () => {
     if (!currentUser || inFlight.current) return;
@@ -70,13 +46,12 @@ export function ManageGoals() {
     const sent = goalVariables(currentUser.id, form, shownTime);
     const saved: GoalForm = { ...form, notificationTime: sent.notificationTime };
     try {
-      await updateGoals({ variables: sent });
+      await saveGoals(sent);
     } catch {
       inFlight.current = false;
       showNotice({ type: 'error', title: 'Manage Goals', message: 'Your goals could not be saved. Please try again.' });
       return;
     }
-    writeCachedGoals(sent);
     setForm(saved);
     setDefaults(saved);
     inFlight.current = false;
@@ -113,7 +88,7 @@ export function ManageGoals() {
     const before = defaults;
     setForm(CLEARED_GOAL_FORM);
     try {
-      await updateGoals({ variables: clearedGoalVariables(currentUser.id) });
+      await clearGoals(clearedGoalVariables(currentUser.id));
     } catch {
       inFlight.current = false;
       setForm(before);
@@ -175,12 +150,12 @@ export function ManageGoals() {
               cancel
             </Button>
             <Button size="small" variant={changed ? 'primary' : 'disabled'} onPress={handleSubmit} testID="goals-save">
-              {loading ? 'Loading...' : 'Save'}
+              {saving ? 'Loading...' : 'Save'}
             </Button>
           </View>
           <View style={tw`items-center`}>
             <Button size="small" variant="secondary" onPress={() => void clearGoalsHandler()} testID="goals-clear">
-              {loading ? 'Loading...' : 'Clear Goals'}
+              {saving ? 'Loading...' : 'Clear Goals'}
             </Button>
           </View>
         </ScrollView>

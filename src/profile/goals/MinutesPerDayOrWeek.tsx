@@ -1,10 +1,10 @@
 import { Pressable, TextInput, View } from 'react-native';
 
 import { tw } from '@/app/tw';
+import type { FrequencyPreference } from '@/data/goals';
 import { CoolIcon, Typography } from '@/ui';
 import { Selection } from '@/ui/Selection';
 
-import type { FrequencyPreference } from '../documents';
 import { parseMinutesText, type AccessFrequency } from './goalsForm';
 
 type MinutesProps = {

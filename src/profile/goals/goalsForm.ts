@@ -2,9 +2,8 @@
  * The goal record's rules as the goals screen and the daily-goal card apply them. A record saved here
  * has at most one non-zero minutes field: the one of its unit.
  */
+import type { FrequencyPreference, UpdateUserGoalVariables } from '@/data/goals';
 import type { Goals, userStreaks } from '@/data/types';
-
-import type { FrequencyPreference, UpdateUserGoalVariables } from '../documents';
 
 export const GOAL_MINUTES_MAX = 200;
 export const DAYS_PER_WEEK_CHOICES = [0, 1, 2, 3, 4, 5, 6, 7];

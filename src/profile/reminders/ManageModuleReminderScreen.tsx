@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { USER_REMINDERS } from '@/data/documents/user';
+import { useReminders } from '@/data/reminders';
 import { BrimelHeader, Typography } from '@/ui';
 
 import { ModuleReminderList } from './ModuleReminderList';
@@ -11,7 +10,7 @@ import { ModuleReminderList } from './ModuleReminderList';
 /** The user's activity reminders, with their total. */
 export function ManageModuleReminderScreen() {
   const navigation = useNavigation();
-  const { data } = useQuery(USER_REMINDERS, { fetchPolicy: 'no-cache' });
+  const { data } = useReminders();
   const count = data?.userReminders?.length;
   return (
     <View style={tw`flex-1 bg-tq-neutral-100`} testID="reminders-screen">

@@ -1,10 +1,9 @@
-import { useApolloClient, useQuery } from '@apollo/client';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
-import { USER_REMINDERS } from '@/data/documents/user';
+import { useReminders, useReloadReminders } from '@/data/reminders';
 import { useModulesData } from '@/data/studies';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
@@ -12,9 +11,9 @@ import { ReminderCard } from './ReminderCard';
 
 /** The reminders grouped by study; a reminder whose study is not in the catalogue is left out. */
 export function ModuleReminderList() {
-  const client = useApolloClient();
   const { data: modulesData, loading: modulesLoading } = useModulesData();
-  const { data, loading, error } = useQuery(USER_REMINDERS, { fetchPolicy: 'no-cache', notifyOnNetworkStatusChange: true });
+  const { data, loading, error } = useReminders();
+  const reloadReminders = useReloadReminders();
   const groups = useMemo(
     () => (data?.userReminders ? Object.entries(groupBy(data.userReminders, (reminder) => reminder.moduleContentfulId)) : undefined),
     [data],
@@ -26,7 +25,7 @@ export function ModuleReminderList() {
         <Typography style={tw`text-center`}>Your reminders could not be loaded. Please try again.</Typography>
         <Button
           size="small"
-          onPress={() => void client.refetchQueries({ include: [USER_REMINDERS] }).catch(() => undefined)}
+          onPress={() => void reloadReminders().catch(() => undefined)}
           testID="reminders-retry"
         >
           Try again

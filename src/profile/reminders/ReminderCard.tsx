@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { showNotice } from '@/app/NoticeHost';
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
-import { DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS } from '@/data/documents/user';
+import { useReminderWrites } from '@/data/reminders';
 import type { Module, UserReminder } from '@/data/types';
 import type { MainStackParamList } from '@/navigation/routes';
 import { CoolIcon, Typography, showAlert } from '@/ui';
@@ -33,12 +32,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
   const [shown, setShown] = useState(() => reminderMoment(userReminder.reminderDate));
   const [pickerShown, setPickerShown] = useState(false);
   const busy = useRef(false);
-  const [updateReminder] = useMutation(UPDATE_REMINDER);
-  const [deleteReminder] = useMutation(DELETE_REMINDER, {
-    fetchPolicy: 'no-cache',
-    refetchQueries: [USER_REMINDERS, 'userReminders'],
-    awaitRefetchQueries: true,
-  });
+  const { moveReminder, deleteReminder } = useReminderWrites();
   const title = reminder.title ?? '';
   const id = reminder.id;
 
@@ -48,16 +42,14 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
     busy.current = true;
     setShown(picked);
     try {
-      const { data } = await updateReminder({
-        variables: {
-          id,
-          moduleContentfulId: module.contentfulId,
-          activityInstanceId: reminder.activityInstanceId,
-          title,
-          reminderDate: picked.toISOString(),
-        },
+      const saved = await moveReminder({
+        id,
+        moduleContentfulId: module.contentfulId,
+        activityInstanceId: reminder.activityInstanceId,
+        title,
+        reminderDate: picked.toISOString(),
       });
-      if (data?.updateReminder) setReminder(data.updateReminder);
+      if (saved) setReminder(saved);
       showAlert({ title: 'Alert', subTitle: `Your reminder for ${title} is changed.`, buttons: [{ text: 'Yes', style: 'default' }] });
     } catch {
       setShown(reminderMoment(reminder.reminderDate));
@@ -71,7 +63,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await deleteReminder({ variables: { id } });
+      await deleteReminder(id);
       // The refreshed list no longer holds this reminder, so the card goes with it.
     } catch {
       showNotice({ type: 'error', title: 'Reminder', message: 'The reminder could not be deleted. Please try again.' });

@@ -1,11 +1,10 @@
-import { useMutation } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { logProfileSettingsButtonPressEvent } from '@/analytics/events';
 import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
-import { DELETE_USER } from '@/data/documents/user';
+import { useDeleteUser } from '@/data/user';
 import type { MainStackParamList } from '@/navigation/routes';
 import { forgetAccountAnswers } from '@/player/answers/answerStore';
 import { getCurrentUser, sendPasswordResetEmail } from '@/session/identity';
@@ -28,7 +27,7 @@ type Entry = { title: string; icon: string; buttonName?: string; testID: string;
 export function SettingsList() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { currentUser, signOut } = useSession();
-  const [deleteUser] = useMutation(DELETE_USER);
+  const deleteUser = useDeleteUser();
   const deletion = useSingleFlight();
 
   const resetPassword = () => {

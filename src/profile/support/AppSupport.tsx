@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
@@ -8,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { buildConstants } from '@/app/versionLine';
+import { useCreateSupportCase } from '@/data/support';
 import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
 import { FormTextInput } from '@/ui/FormTextInput';
@@ -16,7 +16,6 @@ import { TextAreaInput } from '@/ui/TextAreaInput';
 import { FieldError } from '@/ui/FieldError';
 import { useValidatedForm } from '@/ui/useValidatedForm';
 
-import { USER_SUPPORT } from '../documents';
 import { PickerModal } from '../pickers/PickerModal';
 import { useSingleFlight } from '../useSingleFlight';
 import { operatingSystem } from './platformInfo';
@@ -46,7 +45,7 @@ export function AppSupport() {
   });
   const { control, handleSubmit, setValue, trigger, watch } = form;
   const { errors, isSubmitted } = useFormState({ control });
-  const [createCase, { loading }] = useMutation(USER_SUPPORT);
+  const { createSupportCase, sending: loading } = useCreateSupportCase();
   const [edited, setEdited] = useState(false);
   const [failure, setFailure] = useState<string>();
   const [times, setTimes] = useState<Record<TimeField, Date>>({ contact_time_range_from: startedAt, contact_time_range_to: startedAt });
@@ -66,8 +65,7 @@ export function AppSupport() {
   async function sendCase(values: SupportValues) {
     setFailure(undefined);
     try {
-      const { data } = await createCase({ variables: { ...values, ...operatingSystem(), app_version: APP_VERSION } });
-      const created = data?.createSupportCase;
+      const created = await createSupportCase({ ...values, ...operatingSystem(), app_version: APP_VERSION });
       if (!created?.success) {
         setFailure(SUPPORT_FAILURE);
         return;

@@ -1,3 +1,4 @@
+/** Documents of the legal texts: the latest version and the user's acceptances. */
 import { gql } from '@/data/lazyGql';
 
 /** One version of the three legal texts; versions are told apart by `version` alone. */
@@ -68,7 +69,3 @@ export const CREATE_USER_AGREEMENT = gql`
   }
 `;
 
-
-// The landing screen's announcement and the user-name check use the shared documents.
-export { RECOMMENDED_MODULE } from '@/data/documents/content';
-export { VALIDATE_USERNAME } from '@/data/documents/user';
