@@ -1,24 +1,56 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The features and their faces. From outside a feature its code is reached only through its face,
+ * src/<feature>/index.ts, or a second face file named here (kept apart where one face would carry a
+ * heavy module into an importer's chunk; each says why). Inside a feature any path is fine.
+ * Screens are registered by path through `lazyScreen(() => import(...))`, which this rule leaves be.
+ */
+const FACES = {
+  auth: ['agreement'],
+  bible: ['provider'],
+  discover: [],
+  home: [],
+  player: ['activityKit', 'embedded'],
+  profile: [],
+};
+
+function facePattern(feature) {
+  const faces = ['index', ...FACES[feature]];
+  return {
+    regex: `^(@/|(\\.\\./)+)${feature}/(?!(${faces.join('|')})$)`,
+    message: `Import the ${feature} feature through its face${faces.length > 1 ? 's' : ''}: ${faces.map((face) => (face === 'index' ? `@/${feature}` : `@/${feature}/${face}`)).join(', ')}.`,
+  };
+}
+
+/** One block per feature (its own paths are free), then one for the rest of the app and the tests. */
+function featureBoundaries() {
+  const rule = (own) => [
+    'error',
+    {
+      patterns: Object.keys(FACES)
+        .filter((feature) => feature !== own)
+        .map(facePattern),
+    },
+  ];
+  return [
+    { files: ['src/**', 'test/**'], rules: { 'no-restricted-imports': rule(null) } },
+    ...Object.keys(FACES).map((feature) => ({
+      files: [`src/${feature}/**`],
+      rules: { 'no-restricted-imports': rule(feature) },
+    })),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
+  ...featureBoundaries(),
   {
-    // The multi-level tap-to-reveal family keeps a store of its own; the player reads only the game's.
-    files: ['src/player/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/bible/multiLevel/*', '**/bible/multiLevel/*'],
-              message: 'The player reaches the multi-level family only through its index (@/bible/multiLevel).',
-            },
-          ],
-        },
-      ],
-    },
+    // Names modules of the features on purpose, so that the web build holds them in the entry
+    // (see the file's own comment); it is no importer of their code.
+    files: ['src/app/boot/firstTabsShared.web.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The web build's font files are assets too (metro.config.js).
@@ -26,6 +58,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    ignores: ['dist/*', '.stack/*', '.tmp/*', 'node_modules/*', 'src/bible/data/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', '.stack/*', '.tmp/*', 'node_modules/*', 'src/bible/data/*', 'src/data/generated/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
   },
 ]);

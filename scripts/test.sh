@@ -8,6 +8,9 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 step "Type check"
 npx tsc --noEmit
 
+step "Generated types"
+npm run --silent codegen:check
+
 step "Lint"
 npx eslint . --max-warnings=0
 

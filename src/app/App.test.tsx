@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
 import { analyticsFake } from '../../test/fakes/analytics';
-import { loadBibleTableWhenIdle } from '@/bible/loadWhenIdle';
+import { loadBibleTableWhenIdle } from '@/bible/provider';
 import { client } from '@/data/client';
 
 import { App } from './App';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
-import { useAdStore } from '@/home/adStore';
+import { useAdStore } from '@/home';
 import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
-import { AccessHistoryHeader } from '@/profile/accessHistory/AccessHistoryHeader';
+import { AccessHistoryHeader } from '@/profile';
 import { TolmiraScreenContainer } from '@/ui';
 
 import { renderWithProviders } from '../../test/render';

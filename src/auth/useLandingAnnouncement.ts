@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useRecommendedStudy } from '@/data/studies';
-import { useAdStore } from '@/home/adStore';
+import { useAdStore } from '@/home';
 
 /** How long the landing screen's announcement stays on screen. */
 export const LANDING_ANNOUNCEMENT_MS = 6000;

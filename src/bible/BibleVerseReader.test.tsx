@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { activityProps } from '@/player/activityContract';
+import type { activityProps } from '@/player/activityKit';
 import { activity, contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 

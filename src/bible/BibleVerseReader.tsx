@@ -3,10 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import type { activityProps } from '@/player/activityContract';
-import { AudioMediaPlayer } from '@/player/media/AudioMediaPlayer';
-import { useVimeoUrl } from '@/player/media/vimeo';
-import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
+import { type activityProps, AudioMediaPlayer, useVimeoUrl, useAutoCompleteActivity } from '@/player/activityKit';
 import { useActivityStore } from '@/session/stores';
 import { ProgressBarWrapper } from '@/ui/ProgressBarWrapper';
 import { Typography } from '@/ui/Typography';

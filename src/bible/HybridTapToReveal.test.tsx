@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Activity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext, createManager } from '@/player/activityKit';
 import { contract } from '@test/fixtures/player';
-import { createManager } from '@/player/managers';
 import { renderWithProviders } from '@test/render';
 
 import { HybridTapToReveal, hybridPassageData } from './HybridTapToReveal';

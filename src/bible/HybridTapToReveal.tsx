@@ -3,12 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import type { activityProps } from '@/player/activityContract';
-import { AnswerNotes } from '@/player/answers/AnswerNotes';
-import { MAX_ANSWER_LENGTH } from '@/player/answers/answerLimit';
-import { useAnswerTarget } from '@/player/answers/answerTarget';
-import { useAnswerAutosave } from '@/player/answers/useAnswerAutosave';
-import { useAutoCompleteActivity } from '@/player/useAutoCompleteActivity';
+import {
+  AnswerNotes,
+  MAX_ANSWER_LENGTH,
+  useAnswerAutosave,
+  useAnswerTarget,
+  useAutoCompleteActivity,
+  type activityProps,
+} from '@/player/activityKit';
 import { useActivityStore } from '@/session/stores';
 import { TextAreaInput } from '@/ui/TextAreaInput';
 import { Typography } from '@/ui/Typography';

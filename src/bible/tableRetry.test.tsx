@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Activity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
-import { createManager } from '@/player/managers';
+import { ActivityNavigatorContext, emptyActivityNavigatorContext, createManager } from '@/player/activityKit';
 import { contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 

@@ -15,15 +15,17 @@ import {
   USER_ACTIVITIES,
   USER_ACTIVITY,
   USER_STUDIES,
-  type EnsureUserActivityVariables,
-  type ReminderVariables,
-  type UpdateUserActivityVariables,
 } from './documents/user';
+import type {
+  CreateReminderMutationVariables as ReminderVariables,
+  EnsureUserActivityMutationVariables as EnsureUserActivityVariables,
+  UpdateUserActivityMutationVariables as UpdateUserActivityVariables,
+} from './generated/operations';
 import { FRESH_READ } from './policies';
 import type { UserActivity, UserResource, UserStudy } from './types';
 import { watchedDocuments } from './watchedDocuments';
 
-export type { EnsureUserActivityVariables } from './documents/user';
+export type { EnsureUserActivityVariables };
 
 const RECORD_REFETCH: readonly DocumentNode[] = [USER_ACTIVITY, USER_ACTIVITIES, USER_STUDIES];
 

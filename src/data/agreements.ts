@@ -5,28 +5,21 @@
  */
 import { useMutation, useQuery } from '@apollo/client';
 
-import {
-  CREATE_USER_AGREEMENT,
-  LATEST_AGREEMENT_QUERY,
-  USER_AGREEMENTS,
-  type CreateUserAgreementData,
-  type CreateUserAgreementVariables,
-  type LatestAgreementData,
-  type UserAgreementsData,
-} from './documents/agreements';
+import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY, USER_AGREEMENTS } from './documents/agreements';
 import { FRESH_READ, UNCACHED_READ } from './policies';
 
-export type { AgreementVersion, CreateUserAgreementVariables, UserAgreement } from './documents/agreements';
+export type { AgreementVersion, UserAgreement } from './documents/agreements';
+export type { CreateUserAgreementMutationVariables as CreateUserAgreementVariables } from './generated/operations';
 
 /** The latest version of the texts, kept out of the cache; `latest` stays unset while it loads. */
 export function useLatestAgreement() {
-  const { data, loading } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, UNCACHED_READ);
+  const { data, loading } = useQuery(LATEST_AGREEMENT_QUERY, UNCACHED_READ);
   return { latest: loading ? undefined : data?.latestAgreementVersion, loading };
 }
 
 /** Sends one acceptance (the consent given at sign-up); rejects when it does not reach the server. */
 export function useRecordAgreement() {
-  const [record] = useMutation<CreateUserAgreementData, CreateUserAgreementVariables>(CREATE_USER_AGREEMENT);
+  const [record] = useMutation(CREATE_USER_AGREEMENT);
   return record;
 }
 
@@ -35,9 +28,9 @@ export function useRecordAgreement() {
  * the network once `skip` is off. `recordAgreement` reads the acceptances again once it is recorded.
  */
 export function useAgreementStatus({ skip }: { skip: boolean }) {
-  const { data: agreements } = useQuery<UserAgreementsData>(USER_AGREEMENTS, { ...FRESH_READ, skip });
-  const { data: latest } = useQuery<LatestAgreementData>(LATEST_AGREEMENT_QUERY, { ...FRESH_READ, skip });
-  const [recordAgreement] = useMutation<CreateUserAgreementData, CreateUserAgreementVariables>(CREATE_USER_AGREEMENT, {
+  const { data: agreements } = useQuery(USER_AGREEMENTS, { ...FRESH_READ, skip });
+  const { data: latest } = useQuery(LATEST_AGREEMENT_QUERY, { ...FRESH_READ, skip });
+  const [recordAgreement] = useMutation(CREATE_USER_AGREEMENT, {
     refetchQueries: [USER_AGREEMENTS],
   });
   return { latest: latest?.latestAgreementVersion, agreements: agreements?.userAgreements, recordAgreement };

@@ -5,8 +5,12 @@
 import { getApolloContext, type ApolloClient } from '@apollo/client';
 import { useContext, useMemo } from 'react';
 
-import { STORED_ANSWER_RECORD, type StoredAnswerRecord, type StoredAnswerRecordVariables } from './documents/answers';
-import { ENSURE_USER_ACTIVITY, UPDATE_USER_ACTIVITY, type EnsureUserActivityVariables } from './documents/user';
+import { STORED_ANSWER_RECORD, type StoredAnswerRecord } from './documents/answers';
+import { ENSURE_USER_ACTIVITY, UPDATE_USER_ACTIVITY } from './documents/user';
+import type {
+  EnsureUserActivityMutationVariables as EnsureUserActivityVariables,
+  StoredAnswerRecordQueryVariables as StoredAnswerRecordVariables,
+} from './generated/operations';
 import { FRESH_READ } from './policies';
 import type { ActivityData } from './types';
 

@@ -5,11 +5,13 @@ import type { ReactNode } from 'react';
 import { fakeClient } from '@test/fakeClient';
 
 import { CONTENTFUL_DATA_REFETCH_INTERVAL, MODULE_SUMMARIES } from './documents/content';
+import type { ModuleSummariesQuery } from './generated/operations';
 import { useResourcesData } from './resources';
 import { useModulesData } from './studies';
-import type { Module } from './types';
 
-const summary = (title: string): Module =>
+type ModuleSummary = ModuleSummariesQuery['modules'][number];
+
+const summary = (title: string): ModuleSummary =>
   ({
     __typename: 'Module',
     id: 'm1',
@@ -26,7 +28,7 @@ const summary = (title: string): Module =>
     studyType: 'Mini',
     tags: [],
     openChapter: null,
-  }) as Module;
+  }) as ModuleSummary;
 
 /** A server that answers the catalogue queries; `requests()` names what was sent, in order. */
 function countingClient(modulesTitle = 'From the server') {

@@ -2,10 +2,25 @@
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { UPDATE_USER_GOAL, type UpdateUserGoalVariables } from './documents/profile';
+import { UPDATE_USER_GOAL } from './documents/profile';
 import { CURRENT_USER } from './documents/user';
+import type { FrequencyPreference } from './documents/profile';
+import type { UpdateUserGoalMutationVariables } from './generated/operations';
 
-export type { FrequencyPreference, UpdateUserGoalVariables } from './documents/profile';
+export type { FrequencyPreference };
+
+/**
+ * The goals as a save sends them: every field, which the cached profile then takes. The schema
+ * leaves the minutes, the time and the unit optional and takes one day for a list of days.
+ */
+export type UpdateUserGoalVariables = UpdateUserGoalMutationVariables & {
+  daysInWeek: number[];
+  minutesPerDay: number;
+  minutesPerWeek: number;
+  /** "HH:MM" or "". */
+  notificationTime: string;
+  frequencyPreference: FrequencyPreference;
+};
 
 /**
  * Saves or clears the goals. A save puts the goals it sent into the cached profile at once, so the

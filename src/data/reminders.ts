@@ -5,7 +5,8 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS, type ReminderVariables } from './documents/user';
+import { DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS } from './documents/user';
+import type { CreateReminderMutationVariables as ReminderVariables } from './generated/operations';
 import { CACHE_THEN_NETWORK_READ, UNCACHED_READ } from './policies';
 
 /** The lists a deletion reads again. */

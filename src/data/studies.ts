@@ -7,9 +7,9 @@ import {
   MODULE_SUMMARIES,
   RECOMMENDED_MODULE,
   RECOMMENDED_MODULES_FOR_USER,
-  type RecommendationVariables,
 } from './documents/content';
 import { USER_STUDIES } from './documents/user';
+import type { RecommendedModuleQueryVariables, RecommendedModulesForUserQueryVariables } from './generated/operations';
 import { CONTENT_READ, FRESH_READ } from './policies';
 
 /** The catalogue's study summaries: cache at once, then the network, polled every 30 minutes. */
@@ -23,12 +23,12 @@ export function useDailyChallenge() {
 }
 
 /** The studies recommended to the user, in groups, read like the catalogue. */
-export function useRecommendations(variables: RecommendationVariables) {
+export function useRecommendations(variables: RecommendedModulesForUserQueryVariables) {
   return useQuery(RECOMMENDED_MODULES_FOR_USER, { variables, ...CONTENT_READ });
 }
 
 /** The one study recommended under the given filters, outside any account (Landing's announcement). */
-export function useRecommendedStudy(variables: RecommendationVariables) {
+export function useRecommendedStudy(variables: RecommendedModuleQueryVariables) {
   const { data, loading } = useQuery(RECOMMENDED_MODULE, { variables });
   return { study: data?.recommendedModule, loading };
 }

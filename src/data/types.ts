@@ -1,5 +1,7 @@
 /**
- * Records of the GraphQL server as the app reads them.
+ * Records of the GraphQL server as the app reads them, picked from the types generated from the
+ * schema (`./generated/schema`, `npm run codegen`): a field is required where the schema says it
+ * is never null (the few exceptions say why), and only the fields the documents select are named.
  *
  * Two kinds of identifier travel side by side and are never converted into each other:
  * - content ids (`contentfulId`) of the content service: `UserStudy.moduleContentfulId`,
@@ -12,9 +14,15 @@
  * counted from 0 and compared as text; `UserActivity.instanceId` and `UserReminder.activityInstanceId`
  * carry the same number. The server is trusted to keep that numbering; nothing here checks it.
  *
- * Fields are optional or nullable where the server may leave them out; fields the app never reads
- * (requested for the server's sake) are typed loosely.
+ * One record type serves every document that selects it (`Module` is read by the catalogue's
+ * summaries and by the study page), so a field some of those documents leave out is optional.
  */
+import type * as Schema from './generated/schema';
+
+/** The fields `K` of `T` as the schema types them, with the nested records `N` replacing theirs. */
+type Selected<T, K extends keyof T, N = object> = Pick<T, Exclude<K, keyof N>> & N;
+/** Fields the schema keeps but some documents leave out. */
+type Optional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 export const StudyType = {
   Mini: 'Mini',
@@ -26,257 +34,253 @@ export const StudyType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type StudyType = (typeof StudyType)[keyof typeof StudyType];
 
-export interface ImageRef {
-  url?: string | null;
-  description?: string | null;
-}
+export type ImageRef = Selected<Schema.Image, 'url' | 'description'>;
 
-export interface ComplexityLevel {
-  level?: string | null;
-  display?: string | null;
-  sortOrder?: number | null;
-}
+export type ComplexityLevel = Selected<Schema.ComplexityLevel, 'level' | 'display' | 'sortOrder'>;
 
-export interface Track {
-  contentfulId: string;
-  title?: string | null;
-}
+export type Track = Selected<Schema.Track, 'contentfulId' | 'title'>;
 
-export interface OpenChapter {
-  contentfulId: string;
-  title?: string | null;
-  coverImage?: ImageRef | null;
-  complexityLevelDisplay?: string | null;
-}
+export type OpenChapter = Selected<
+  Schema.Chapter,
+  'contentfulId' | 'title' | 'coverImage' | 'complexityLevelDisplay',
+  { coverImage?: ImageRef | null }
+>;
 
-export interface Passage {
-  verseKeys?: (string | number)[] | null;
-}
+export type Passage = Selected<Schema.Passage, 'verseKeys'>;
 
-/** One tap of a level: a word range of one verse; taps sharing a `tapId` form one item to find. */
-export interface TapLevelTap {
-  tapId: string | number;
-  verseKey: string;
-  startIndex: string | number;
-  endIndex: string | number;
-}
+/**
+ * One tap of a level: a word range of one verse; taps sharing a `tapId` form one item to find. The
+ * game reads ids and indexes as numbers or text alike (older content wrote them as text), so it
+ * keeps the looser types the schema's `ID` and `Int` narrow.
+ */
+export type TapLevelTap = Selected<
+  Schema.TapLevelTap,
+  'tapId' | 'verseKey' | 'startIndex' | 'endIndex',
+  { tapId: string | number; startIndex: string | number; endIndex: string | number }
+>;
 
-export interface TapLevel {
-  tapLevelId?: string | null;
-  tapLevelTitle?: string | null;
-  tapLevelIntro?: string | null;
-  tapLevelOutro?: string | null;
-  tapLevelOutroImage?: string | null;
-  tapLevelTaps?: TapLevelTap[] | null;
-  /** Present on an activity's own tap levels, absent on those of an embedded `tapToReveal`. */
-  passage?: Passage | null;
-}
-
-export interface CarouselItem {
-  title?: string | null;
-  url?: string | null;
-  description?: string | null;
-  summary?: string | null;
-}
-
-export interface MultipleChoiceAnswer {
-  contentfulId: string;
-  value?: string | null;
-}
-
-export interface EmbeddedTapToReveal {
-  contentfulId: string;
-  __typename?: string;
-  props?: {
-    title?: string | null;
-    tapLevels?: TapLevel[] | null;
+export type TapLevel = Selected<
+  Schema.TapLevel,
+  'tapLevelId' | 'tapLevelTitle' | 'tapLevelIntro' | 'tapLevelOutro' | 'tapLevelOutroImage' | 'tapLevelTaps' | 'passage',
+  {
+    // The game copes with a level that lacks its id or its taps, which the schema never leaves out.
+    tapLevelId?: string | null;
+    tapLevelTaps?: TapLevelTap[] | null;
+    /** Present on an activity's own tap levels, absent on those of an embedded `tapToReveal`. */
     passage?: Passage | null;
-  } | null;
-}
+  }
+>;
+
+export type CarouselItem = Selected<Schema.CarouselItem, 'title' | 'url' | 'description' | 'summary'>;
+
+export type MultipleChoiceAnswer = Selected<Schema.MultipleChoiceAnswer, 'contentfulId' | 'value'>;
+
+export type EmbeddedTapToReveal = Selected<
+  Schema.Activity,
+  'contentfulId' | '__typename' | 'props',
+  {
+    props: Selected<Schema.ActivityProps, 'title' | 'tapLevels' | 'passage', { tapLevels?: TapLevel[] | null; passage?: Passage | null }>;
+  }
+>;
 
 export type ReviewItem =
-  | { __typename: 'TapToRevealReviewCardList'; title?: string | null; cards?: { title?: string | null; body?: string | null }[] | null }
-  | { __typename: 'ListReview'; contentfulId: string; type: string; props?: { title?: string | null; question?: string | null } | null }
-  | {
-      __typename: 'LongformReader';
-      contentfulId: string;
-      type: string;
-      props?: { title?: string | null; text?: string | null; question?: string | null } | null;
-    }
-  | {
-      __typename: 'Activity';
-      contentfulId: string;
-      type: string;
-      props?: { question?: string | null; multipleChoiceAnswers?: MultipleChoiceAnswer[] | null } | null;
-    };
+  | Selected<
+      Schema.TapToRevealReviewCardList,
+      'title' | 'cards',
+      { __typename: 'TapToRevealReviewCardList'; cards: Selected<Schema.ReviewCard, 'title' | 'body'>[] }
+    >
+  | Selected<
+      Schema.ListReview,
+      'contentfulId' | 'type',
+      { __typename: 'ListReview'; props: Selected<Schema.ActivityProps, 'title' | 'question'> }
+    >
+  | Selected<
+      Schema.LongformReader,
+      'contentfulId' | 'type',
+      { __typename: 'LongformReader'; props: Selected<Schema.ActivityProps, 'title' | 'text' | 'question'> }
+    >
+  | Selected<
+      Schema.Activity,
+      'contentfulId' | 'type',
+      {
+        __typename: 'Activity';
+        props: Selected<Schema.ActivityProps, 'question' | 'multipleChoiceAnswers', { multipleChoiceAnswers?: MultipleChoiceAnswer[] | null }>;
+      }
+    >;
 
 /** Type-dependent content of an activity; which fields are set depends on `Activity.type`. */
-export interface ActivityProps {
-  title?: string | null;
-  subTitle?: string | null;
-  text?: string | null;
-  description?: string | null;
-  conversationSuggestion?: string | null;
-  conversationPrompt?: string | null;
-  isPreviewForChapter?: boolean | null;
-  image?: string | null;
-  icon?: string | null;
-  type?: unknown;
-  items?: CarouselItem[] | null;
-  url?: unknown;
-  vimeoId?: string | null;
-  question?: string | null;
-  passage?: Passage | null;
-  passages?: Passage[] | null;
-  tapLevelReferences?: string[] | null;
-  tapLevels?: TapLevel[] | null;
-  isSingleSelect?: boolean | null;
-  multipleChoiceAnswers?: MultipleChoiceAnswer[] | null;
-  tapToReveal?: EmbeddedTapToReveal | null;
-  reviewItems?: ReviewItem[] | null;
-}
+export type ActivityProps = Selected<
+  Schema.ActivityProps,
+  | 'title'
+  | 'subTitle'
+  | 'text'
+  | 'description'
+  | 'conversationSuggestion'
+  | 'conversationPrompt'
+  | 'isPreviewForChapter'
+  | 'image'
+  | 'icon'
+  | 'type'
+  | 'items'
+  | 'url'
+  | 'vimeoId'
+  | 'question'
+  | 'passage'
+  | 'passages'
+  | 'tapLevelReferences'
+  | 'tapLevels'
+  | 'isSingleSelect'
+  | 'multipleChoiceAnswers'
+  | 'tapToReveal'
+  | 'reviewItems',
+  {
+    items?: CarouselItem[] | null;
+    passage?: Passage | null;
+    passages?: Passage[] | null;
+    tapLevels?: TapLevel[] | null;
+    multipleChoiceAnswers?: MultipleChoiceAnswer[] | null;
+    tapToReveal?: EmbeddedTapToReveal | null;
+    reviewItems?: ReviewItem[] | null;
+  }
+>;
 
-export interface Activity {
-  contentfulId: string;
-  contentfulStatus?: string | null;
-  contentfulChapterId?: string | null;
-  contentfulSectionId?: string | null;
-  /** Position in the study's activity list, from 0; compare as text. */
-  activityInstanceId: string;
-  sequence: number;
-  ignoreUserActivity?: unknown;
-  __typename?: string;
-  type: string;
-  props: ActivityProps;
-}
+export type Activity = Selected<
+  Schema.Activity,
+  | 'contentfulId'
+  | 'contentfulStatus'
+  | 'contentfulChapterId'
+  | 'contentfulSectionId'
+  | 'activityInstanceId'
+  | 'sequence'
+  | 'ignoreUserActivity'
+  | '__typename'
+  | 'type'
+  | 'props',
+  { props: ActivityProps }
+>;
 
 /** The stub of an activity inside a section of `MODULE_SCHEMA`. */
-export interface ActivityStub {
-  contentfulId: string;
-  contentfulStatus?: string | null;
-  type: string;
-}
+export type ActivityStub = Selected<Schema.Activity, 'contentfulId' | 'contentfulStatus' | 'type'>;
 
-export interface Section<A = Activity | ActivityStub> {
-  contentfulId: string;
-  title?: string | null;
-  contentfulStatus?: string | null;
-  activities: A[];
-}
+export type Section<A = Activity | ActivityStub> = Selected<
+  Schema.Section,
+  'contentfulId' | 'title' | 'contentfulStatus' | 'activities',
+  { activities: A[] }
+>;
 
-export interface Chapter<A = Activity | ActivityStub> {
-  contentfulId: string;
-  title?: string | null;
-  contentfulStatus?: string | null;
-  /** Only in the player's copy of a study: false greys the chapter out. */
-  isAvailable?: boolean | null;
-  coverImage?: ImageRef | null;
-  sections: Section<A>[];
-}
+export type Chapter<A = Activity | ActivityStub> = Selected<
+  Schema.Chapter,
+  'contentfulId' | 'title' | 'contentfulStatus' | 'isAvailable' | 'coverImage' | 'sections',
+  {
+    /** Only in the player's copy of a study: false greys the chapter out. */
+    isAvailable?: boolean | null;
+    coverImage?: ImageRef | null;
+    sections: Section<A>[];
+  }
+>;
 
 /** A study. */
-export interface Module {
-  /** The server's id; absent in the player's copy (`FULL_MODULE`). */
-  id?: string;
-  contentfulId: string;
-  contentfulStatus?: string | null;
-  title: string;
-  description?: string | null;
-  shortPromoStatement?: string | null;
-  estimatedMinTime?: number | null;
-  estimatedMaxTime?: number | null;
-  runDate?: string | null;
-  track?: Track | null;
-  coverImage?: ImageRef | null;
-  exploreImage?: ImageRef | null;
-  complexityLevel?: ComplexityLevel | null;
-  chapters?: Chapter[] | null;
-  activities?: Activity[] | null;
-  recommended?: unknown;
-  preview?: unknown;
-  active?: unknown;
-  publishedVersion?: unknown;
-  studyType?: StudyType | string | null;
-  tags?: string[] | null;
-  openChapter?: OpenChapter | null;
-}
+export type Module = Optional<
+  Selected<
+    Schema.Module,
+    | 'id'
+    | 'contentfulId'
+    | 'contentfulStatus'
+    | 'title'
+    | 'description'
+    | 'shortPromoStatement'
+    | 'estimatedMinTime'
+    | 'estimatedMaxTime'
+    | 'runDate'
+    | 'track'
+    | 'coverImage'
+    | 'exploreImage'
+    | 'complexityLevel'
+    | 'chapters'
+    | 'activities'
+    | 'recommended'
+    | 'preview'
+    | 'active'
+    | 'publishedVersion'
+    | 'studyType'
+    | 'tags'
+    | 'openChapter',
+    {
+      track?: Track | null;
+      coverImage?: ImageRef | null;
+      exploreImage?: ImageRef | null;
+      complexityLevel?: ComplexityLevel | null;
+      chapters: Chapter[];
+      activities: Activity[];
+      openChapter?: OpenChapter | null;
+    }
+  >,
+  // The summaries select no chapters. The id, the tags and the activities, which the schema never
+  // leaves out, stay optional for the tests' studies, built without them.
+  'id' | 'chapters' | 'activities' | 'tags'
+>;
 
 /** The player's copy of a study, as `FULL_MODULE` selects it. */
-export interface FullModule {
-  contentfulId: string;
-  studyType?: StudyType | string | null;
-  title: string;
-  openChapter?: OpenChapter | null;
-  chapters: Chapter<Activity>[];
-}
+export type FullModule = Selected<
+  Schema.Module,
+  'contentfulId' | 'studyType' | 'title' | 'openChapter' | 'chapters',
+  { openChapter?: OpenChapter | null; chapters: Chapter<Activity>[] }
+>;
 
-export interface RecommendedModule {
-  order?: number | null;
-  module: Module;
-}
+export type RecommendedModule = Selected<Schema.RecommendedModule, 'order' | 'module', { module: Module }>;
 
-export interface RecommendationGroup {
-  studyType?: StudyType | string | null;
-  modules: RecommendedModule[];
-}
+export type RecommendationGroup = Selected<Schema.RecommendationGroup, 'studyType' | 'modules', { modules: RecommendedModule[] }>;
 
 /** A stand-alone collection of activities. */
-export interface Resource {
-  id: string;
-  contentfulId: string;
-  contentfulStatus?: string | null;
-  title: string;
-  featured?: boolean | null;
-  /** The resource's kind ("Audio", "Bible Passage", ...), mapped to an icon by the catalogue. */
-  icon?: string | null;
-  duration?: number | null;
-  isOnboardingResource?: boolean | null;
-  /** The study it belongs to; absent for a general resource. */
-  module?: { contentfulId: string; title?: string | null } | null;
-  activities?: Activity[] | null;
-}
+export type Resource = Selected<
+  Schema.Resource,
+  'id' | 'contentfulId' | 'contentfulStatus' | 'title' | 'featured' | 'icon' | 'duration' | 'isOnboardingResource' | 'module' | 'activities',
+  {
+    /** The study it belongs to; absent for a general resource. */
+    module?: Selected<Schema.Module, 'contentfulId' | 'title'> | null;
+    activities: Activity[];
+  }
+>;
 
-export interface Goals {
-  daysPerWeek?: number | null;
-  /** Weekday numbers, 0 = Sunday. */
-  daysInWeek?: number[] | null;
-  minutesPerDay?: number | null;
-  minutesPerWeek?: number | null;
-  /** "HH:MM" on a 24-hour clock, or empty. */
-  notificationTime?: string | null;
-  frequencyPreference?: 'daily' | 'weekly' | string | null;
-}
+/**
+ * `daysInWeek` holds weekday numbers, 0 = Sunday; `notificationTime` is "HH:MM" on a 24-hour clock,
+ * or empty.
+ */
+export type Goals = Selected<
+  Schema.Goals,
+  'daysPerWeek' | 'daysInWeek' | 'minutesPerDay' | 'minutesPerWeek' | 'notificationTime' | 'frequencyPreference',
+  // The goals form reads any text here and takes what is not "weekly" as daily.
+  { frequencyPreference?: Schema.FrequencyPreferenceType | string | null }
+>;
 
 /** The signed-in person's profile (fragment `UserDetails`). */
-export interface User {
-  __typename?: 'User';
-  id: string;
-  email: string;
-  username?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  phoneNumber?: string | null;
-  birthDate?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  timezone?: string | null;
-  isOptedIn?: boolean | null;
-  emailOptIn?: boolean | null;
-  isFtu?: boolean | null;
-  pushNotificationOptIn?: boolean | null;
-  goals?: Goals | null;
-}
+export type User = Selected<
+  Schema.User,
+  | '__typename'
+  | 'id'
+  | 'email'
+  | 'username'
+  | 'firstName'
+  | 'lastName'
+  | 'phoneNumber'
+  | 'birthDate'
+  | 'address1'
+  | 'address2'
+  | 'city'
+  | 'state'
+  | 'zip'
+  | 'timezone'
+  | 'isOptedIn'
+  | 'emailOptIn'
+  | 'isFtu'
+  | 'pushNotificationOptIn'
+  | 'goals',
+  { goals?: Goals | null }
+>;
 
-export interface UsernameCheck {
-  __typename?: string;
-  valid: boolean;
-  reason?: string | null;
-}
+export type UsernameCheck = Selected<Schema.UsernameValidation, '__typename' | 'valid' | 'reason'>;
 
-/** What an activity saved, by activity type. */
+/** What an activity saved, by activity type (the schema's `JSON`). */
 export interface ActivityData {
   answer?: string;
   selectedIndex?: number;
@@ -286,81 +290,56 @@ export interface ActivityData {
 }
 
 /** The user's record of one activity. `status` holds one of the player's activity statuses. */
-export interface UserActivity {
-  id: string;
-  userId?: string | null;
-  userStudyId?: string | null;
-  instanceId: string;
-  userResourceId?: string | null;
-  activityContentfulId: string;
-  activityType?: string | null;
-  activityData?: ActivityData | null;
-  status: string;
-  favorited?: boolean | null;
-}
+export type UserActivity = Selected<
+  Schema.UserActivity,
+  | 'id'
+  | 'userId'
+  | 'userStudyId'
+  | 'instanceId'
+  | 'userResourceId'
+  | 'activityContentfulId'
+  | 'activityType'
+  | 'activityData'
+  | 'status'
+  | 'favorited',
+  {
+    activityData?: ActivityData | null;
+    // Never left out by the schema; optional for the tests' records, built without them.
+    userId?: string;
+    favorited?: boolean;
+  }
+>;
 
-/** The user's run through one study. */
-export interface UserStudy {
-  id: string;
-  userId?: string | null;
-  moduleContentfulId: string;
-  /** Percent, 0 to 100. */
-  progress?: number | null;
-  latestActivity?: UserActivity | null;
-  startedAt?: string | null;
-  stoppedAt?: string | null;
-  touchedAt?: string | null;
-}
+/** The user's run through one study; `progress` is a percentage, 0 to 100. */
+export type UserStudy = Selected<
+  Schema.UserStudy,
+  'id' | 'userId' | 'moduleContentfulId' | 'progress' | 'latestActivity' | 'startedAt' | 'stoppedAt' | 'touchedAt',
+  {
+    latestActivity?: UserActivity | null;
+    // Never left out by the schema; optional for the tests' records, built without them.
+    userId?: string;
+    progress?: number | null;
+  }
+>;
 
-export interface UserResource {
-  id: string;
-  userId?: string | null;
-  /** `Resource.id`, the server id. */
-  resourceId: string;
-  favorited?: boolean | null;
-}
+/** `resourceId` is `Resource.id`, the server id. */
+export type UserResource = Selected<Schema.UserResource, 'id' | 'userId' | 'resourceId' | 'favorited'>;
 
-export interface UserModule {
-  id: string;
-  userId?: string | null;
-  /** `Module.id`, the server id. */
-  moduleId: string;
-  favorited?: boolean | null;
-  /** Whole stars, 1 to 5. */
-  rating?: number | null;
-}
+/** `moduleId` is `Module.id`, the server id; `rating` is whole stars, 1 to 5. */
+export type UserModule = Selected<Schema.UserModule, 'id' | 'userId' | 'moduleId' | 'favorited' | 'rating'>;
 
-export interface ModuleRatingSummary {
-  numberOfRatings?: number | null;
-  averageRating?: number | null;
-}
+export type ModuleRatingSummary = Selected<Schema.RatingSummary, 'numberOfRatings' | 'averageRating'>;
 
-export interface UserReminder {
-  id: string;
-  moduleContentfulId: string;
-  activityInstanceId: string;
-  title: string;
-  description?: string | null;
-  /** ISO 8601 text in UTC. */
-  reminderDate: string;
-}
+/** `reminderDate` is ISO 8601 text in UTC. */
+export type UserReminder = Selected<
+  Schema.UserReminder,
+  'id' | 'moduleContentfulId' | 'activityInstanceId' | 'title' | 'description' | 'reminderDate'
+>;
 
-/** The server's summary of goals met (no `id`). */
-export interface userStreaks {
-  daysMeetingDailyGoals?: number | null;
-  weeksMeetingWeeklyGoals?: number | null;
-  minutesPerDayMet?: unknown;
-  minutesPerDay?: number | null;
-  minutesPerWeekMet?: unknown;
-  minutesPerWeek?: number | null;
-  shouldShowDaysPerWeekMet?: boolean | null;
-  shouldShowMinutesPerDayMet?: boolean | null;
-  shouldShowMinutesPerWeekMet?: boolean | null;
-  shouldShowLoginGoalsMet?: boolean | null;
-  shouldShowNoGoalsAlert?: boolean | null;
-  shouldShowRemindersAlert?: boolean | null;
-  indexesOfDaysMeetingDailyGoals?: number[] | null;
-  indexesOfDaysMeetingLoginGoals?: number[] | null;
-}
-/** Upper-camel alias for code that prefers type-like names. */
-export type UserStreaks = userStreaks;
+/**
+ * The server's summary of goals met (no `id`). Every field is optional: the banners read each one
+ * on its own and treat a missing one as not met, though the schema never leaves one out.
+ */
+export type UserStreaks = Partial<Omit<Schema.UserStreaks, '__typename'>>;
+/** The schema's own spelling of the name, kept for the code that uses it. */
+export type userStreaks = UserStreaks;

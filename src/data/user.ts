@@ -5,10 +5,11 @@
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { DELETE_USER, UPDATE_USER, VALIDATE_USERNAME, type UpdateUserVariables } from './documents/user';
+import { DELETE_USER, UPDATE_USER, VALIDATE_USERNAME } from './documents/user';
+import type { UpdateUserMutationVariables as UpdateUserVariables } from './generated/operations';
 import { FRESH_READ } from './policies';
 
-export type { UpdateUserVariables } from './documents/user';
+export type { UpdateUserVariables };
 
 /**
  * Saves fields of the profile; rejects when the server refuses or cannot be reached. The answer is

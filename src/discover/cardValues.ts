@@ -7,9 +7,12 @@ export type CardModule = Pick<
 > &
   Partial<Module>;
 
-/** The title of a card: the open chapter's on an open-chapter card that has one, else the study's. */
-export function getCardTitle(module: CardModule, showOpenChapter: boolean): string {
-  return (showOpenChapter && module.openChapter?.title) || module.title;
+/**
+ * The title of a card: the open chapter's on an open-chapter card that has one, else the study's.
+ * A study may lack one (the schema's title is nullable): a missing title, null or not, names nothing.
+ */
+export function getCardTitle(module: CardModule, showOpenChapter: boolean): string | undefined {
+  return ((showOpenChapter && module.openChapter?.title) || module.title) as string | undefined;
 }
 
 /** The level text of a card, chosen like its title. */

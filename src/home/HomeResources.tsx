@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { tw } from '@/app/tw';
 import { useResourcesData } from '@/data/resources';
-import { ResourceList } from '@/discover/resources/ResourceList';
+import { ResourceList } from '@/discover';
 import { ErrorLine, retry, Typography, useKept } from '@/ui';
 
 

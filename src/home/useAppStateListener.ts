@@ -1,9 +1,8 @@
-import { useApolloClient } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { pushService } from '@/app/push/push';
-import { UPDATE_USER } from '@/data/documents/user';
+import { usePushOptInWrite } from '@/data/pushOptIn';
 import { useSession } from '@/session/SessionProvider';
 
 /**
@@ -14,8 +13,7 @@ import { useSession } from '@/session/SessionProvider';
  */
 export function useAppStateListener(): AppStateStatus {
   const { currentUser } = useSession();
-  // The client itself, not a mutation hook: the document is read only when a change is sent.
-  const client = useApolloClient();
+  const sendOptIn = usePushOptInWrite();
   const held = useRef<AppStateStatus>(AppState.currentState);
   const [state, setState] = useState<AppStateStatus>(AppState.currentState);
 
@@ -29,12 +27,12 @@ export function useAppStateListener(): AppStateStatus {
         .getPermission()
         .then((granted) => {
           if (currentUser.pushNotificationOptIn === granted) return undefined;
-          return client.mutate({ mutation: UPDATE_USER, variables: { id: currentUser.id, pushNotificationOptIn: granted } });
+          return sendOptIn(currentUser.id, granted);
         })
         .catch(() => undefined);
     });
     return () => subscription.remove();
-  }, [currentUser, client]);
+  }, [currentUser, sendOptIn]);
 
   return state;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAdStore } from '@/home/adStore';
+import { useAdStore } from '@/home';
 
 import { RootNavigator } from './RootNavigator';
 import { allowSameNameNestedScreens } from '@test/navigation';

@@ -2,14 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 
 import { getThemeColor } from '@/app/theme';
-import { AuthStack } from '@/auth/AuthStack';
-import { AdvertisementModal } from '@/home/AdvertisementModal';
-import { useAdStore } from '@/home/adStore';
+import { AuthStack } from '@/auth';
+import { AdvertisementModal, useAdStore } from '@/home';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { preloadHome } from '@/navigation/MainNavigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { chooseRootContent } from '@/navigation/rootContent';
-import { ResumeStoredAnswers } from '@/player/answers/ResumeStoredAnswers';
+import { ResumeStoredAnswers } from '@/player';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 import { useSession } from '@/session/SessionProvider';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useTtrStore } from '@/bible/ttrStore';
+import { useTtrStore } from '@/bible';
 import type { Activity } from '@/data/types';
 import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { NO_HINT_COUNT, useTtrStore } from '@/bible/ttrStore';
+import { NO_HINT_COUNT, useTtrStore } from '@/bible';
 import type { Activity, UserActivity, UserStudy } from '@/data/types';
 import { Button, CoolIcon } from '@/ui';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useTtrStore } from '@/bible/ttrStore';
+import { useTtrStore } from '@/bible';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { ListedReply } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useTtrStore } from '@/bible/ttrStore';
+import { useTtrStore } from '@/bible';
 import { BrimelHeader, CachedImage, CoolIcon, useDebounce } from '@/ui';
 
 import { FavoriteActivityButton, headerFavoriteButton } from './FavoriteActivityButton';

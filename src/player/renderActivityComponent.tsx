@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { BibleVerseReader } from '@/bible/BibleVerseReader';
-import { HybridTapToReveal } from '@/bible/HybridTapToReveal';
-import { TTRWrapper } from '@/bible/ttr/TTRWrapper';
+import { BibleVerseReader, HybridTapToReveal, TTRWrapper } from '@/bible';
 
 import { Community } from './activities/Community';
 import { EndPage } from './activities/EndPage';
@@ -46,7 +44,7 @@ export const activityComponents: Readonly<Record<string, ComponentType<activityP
  * The multi-level tap-to-reveal family: named here, played by no type ("tapToReveal" is the game).
  * @public
  */
-export { TapToReveal, TapToRevealReview } from '@/bible/multiLevel';
+export { TapToReveal, TapToRevealReview } from '@/bible';
 
 /** Types whose page covers the activity header with a header of its own. */
 export const TYPES_COVERING_HEADER: ReadonlySet<string> = new Set(['cover', 'meditation']);

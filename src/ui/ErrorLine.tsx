@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '@/app/tw';
+
 import { Button } from './Button';
 import { Typography } from './Typography';
 

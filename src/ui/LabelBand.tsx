@@ -21,16 +21,8 @@ export function LabelBand({
 }) {
   const catalogue = look === 'catalogue';
   return (
-    <View
-      style={[catalogue ? tw`bg-tq-soilbrown px-4 py-1.5` : tw`bg-tq-soilbrown px-6 py-1.5`, style]}
-      accessibilityRole="header"
-    >
-      <Typography
-        size="sm"
-        color="tq-cloudwhite"
-        body={catalogue ? 'Medium' : undefined}
-        style={catalogue ? tw`uppercase` : undefined}
-      >
+    <View style={[catalogue ? tw`bg-tq-soilbrown px-4 py-1.5` : tw`bg-tq-soilbrown px-6 py-1.5`, style]} accessibilityRole="header">
+      <Typography size="sm" color="tq-cloudwhite" body={catalogue ? 'Medium' : undefined} style={catalogue ? tw`uppercase` : undefined}>
         {title}
       </Typography>
     </View>

@@ -23,7 +23,6 @@ export { BackButton } from './BackButton';
 export { Accordion } from './Accordion';
 export { LabelBand } from './LabelBand';
 export { ErrorLine, retry } from './ErrorLine';
-export type { ErrorLineProps } from './ErrorLine';
 export { SearchBar } from './SearchBar';
 export { showAlert, showAlertWithInput } from './alert';
 export { DialogModal } from './DialogModal';

@@ -21,6 +21,7 @@ import * as resources from '@/data/resources';
 import * as streaks from '@/data/streaks';
 import * as types from '@/data/types';
 import * as watchedDocuments from '@/data/watchedDocuments';
+import * as discover from '@/discover';
 import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
 import * as moduleCard from '@/discover/ModuleCard';
@@ -43,6 +44,7 @@ void [
   streaks,
   types,
   watchedDocuments,
+  discover,
   cardValues,
   favoriteModuleButton,
   moduleCard,

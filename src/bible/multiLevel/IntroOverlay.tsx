@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { useLeaveStudy } from '@/player/useLeaveStudy';
+import { useLeaveStudy } from '@/player/activityKit';
 import { BrimelHeader } from '@/ui/BrimelHeader';
 import { Button } from '@/ui/Button';
 import { DialogModal } from '@/ui/DialogModal';

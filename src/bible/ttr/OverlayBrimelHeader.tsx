@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tw } from '@/app/tw';
-import { useLeaveStudy } from '@/player/useLeaveStudy';
+import { useLeaveStudy } from '@/player/activityKit';
 import { CoolIcon } from '@/ui/CoolIcon';
 import { useDebounce } from '@/ui/useDebounce';
 

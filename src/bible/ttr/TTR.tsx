@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { UserActivity } from '@/data/types';
-import { useActivityNavigator } from '@/player/activityContract';
+import { useActivityNavigator } from '@/player/activityKit';
 import { useActivityStore } from '@/session/stores';
 import { Typography } from '@/ui/Typography';
 

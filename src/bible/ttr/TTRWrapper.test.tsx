@@ -5,8 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Activity, UserActivity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '@/player/activityContract';
-import { createManager } from '@/player/managers';
+import { ActivityNavigatorContext, createManager, emptyActivityNavigatorContext } from '@/player/activityKit';
 import { renderWithProviders } from '@test/render';
 
 import { lampStudy } from '../../../server/seed/lampStudy';

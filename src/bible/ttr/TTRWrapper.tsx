@@ -4,10 +4,7 @@ import { Text, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { ActivityData, UserActivity } from '@/data/types';
-import type { activityProps } from '@/player/activityContract';
-import { useAnswerTarget } from '@/player/answers/answerTarget';
-import { useAnswerWriter } from '@/player/answers/useAnswerAutosave';
-import { createManager } from '@/player/managers';
+import { type activityProps, useAnswerTarget, useAnswerWriter, createManager } from '@/player/activityKit';
 
 import { savedTapIds, type TapActivityData } from '../tapVerse';
 import { mergeIds, statusToSave } from './gameRules';

@@ -2,20 +2,19 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
 
-/** A secondary announcement of Home, as the server gives it. */
-export interface SecondaryAd {
-  contentfulId: string;
-  title?: string | null;
-  /** HTML. */
-  subtitle?: string | null;
-  /** A picture address, usually without its scheme ("//host/path"). */
-  headerImage?: string | null;
-  version?: string | null;
-  startDate?: string | null;
-  endDate?: string | null;
-}
+import type { SecondaryAdQuery, SecondaryAdQueryVariables } from '../generated/operations';
+import type * as Schema from '../generated/schema';
 
-export const SECONDARY_AD_QUERY: TypedDocumentNode<{ getUnseenSecondaryAds: SecondaryAd[] }, Record<string, never>> = gql`
+/**
+ * A secondary announcement of Home, as the server gives it: `subtitle` is HTML, `headerImage` a
+ * picture address, usually without its scheme ("//host/path").
+ */
+export type SecondaryAd = Pick<
+  Schema.SecondaryAd,
+  'contentfulId' | 'title' | 'subtitle' | 'headerImage' | 'version' | 'startDate' | 'endDate'
+>;
+
+export const SECONDARY_AD_QUERY: TypedDocumentNode<SecondaryAdQuery, SecondaryAdQueryVariables> = gql`
   query {
     getUnseenSecondaryAds {
       contentfulId

@@ -1,27 +1,17 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
-import type { ActivityData } from '@/data/types';
 
-export interface StoredAnswerRecord {
-  id: string;
-  activityData?: ActivityData | null;
-  /** When the record last changed, as ISO 8601 text. */
-  updatedAt?: string | null;
-}
+import type { StoredAnswerRecordQuery, StoredAnswerRecordQueryVariables } from '../generated/operations';
 
-export interface StoredAnswerRecordVariables {
-  activityContentfulId: string;
-  instanceId: string;
-  userStudyId?: string | null;
-  userResourceId?: string | null;
-}
+/** `updatedAt` is when the record last changed, as ISO 8601 text. */
+export type StoredAnswerRecord = NonNullable<StoredAnswerRecordQuery['userActivity']>;
 
 /**
  * The record an answer left unsent by an earlier run goes to, as it is before anything is sent:
  * ensuring the record counts as a change of it.
  */
-export const STORED_ANSWER_RECORD: TypedDocumentNode<{ userActivity: StoredAnswerRecord | null }, StoredAnswerRecordVariables> = gql`
+export const STORED_ANSWER_RECORD: TypedDocumentNode<StoredAnswerRecordQuery, StoredAnswerRecordQueryVariables> = gql`
   query storedAnswerRecord($activityContentfulId: ID!, $instanceId: ID!, $userStudyId: ID, $userResourceId: ID) {
     userActivity(
       activityContentfulId: $activityContentfulId

@@ -2,22 +2,16 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
 
-export interface UserStudyChapter {
-  id: string;
-  userId?: string | null;
-  moduleContentfulId: string;
-  moduleChapterContentfulId: string;
-  progress?: number | null;
-  favorited?: boolean | null;
-  startedAt?: string | null;
-  touchedAt?: string | null;
-}
+import type { UserStudyChaptersQuery, UserStudyChaptersQueryVariables } from '../generated/operations';
+import type * as Schema from '../generated/schema';
+
+export type UserStudyChapter = Pick<
+  Schema.UserStudyChapter,
+  'id' | 'userId' | 'moduleContentfulId' | 'moduleChapterContentfulId' | 'progress' | 'favorited' | 'startedAt' | 'touchedAt'
+>;
 
 /** The user's chapter records of one study: a chapter has one once any of its activities has a record. */
-export const USER_STUDY_CHAPTERS: TypedDocumentNode<
-  { userStudyChapters: UserStudyChapter[] },
-  { moduleContentfulId: string }
-> = gql`
+export const USER_STUDY_CHAPTERS: TypedDocumentNode<UserStudyChaptersQuery, UserStudyChaptersQueryVariables> = gql`
   query userStudyChapters($moduleContentfulId: String!) {
     userStudyChapters(moduleContentfulId: $moduleContentfulId) {
       id

@@ -13,16 +13,28 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
 
-import type { FullModule, Module, RecommendationGroup, Resource } from '../types';
-
-type NoVariables = Record<string, never>;
-
-export interface RecommendationVariables {
-  studyType?: string;
-  moduleRecommendedFilter?: boolean;
-  moduleCompletedFilter?: boolean;
-  excludeModuleIdsFilter?: string[];
-}
+import type {
+  DailyChallengeForUserQuery,
+  DailyChallengeForUserQueryVariables,
+  FavoriteModulesQuery,
+  FavoriteModulesQueryVariables,
+  FavoriteResourcesQuery,
+  FavoriteResourcesQueryVariables,
+  FullModuleQuery,
+  FullModuleQueryVariables,
+  ModuleQuery,
+  ModuleQueryVariables,
+  ModuleSummariesQuery,
+  ModuleSummariesQueryVariables,
+  RecommendedModuleQuery,
+  RecommendedModuleQueryVariables,
+  RecommendedModulesForUserQuery,
+  RecommendedModulesForUserQueryVariables,
+  ResourceQuery,
+  ResourceQueryVariables,
+  ResourceSummariesQuery,
+  ResourceSummariesQueryVariables,
+} from '../generated/operations';
 
 /** Poll interval of the catalogue queries: 30 minutes. */
 export const CONTENTFUL_DATA_REFETCH_INTERVAL = 1800000;
@@ -288,7 +300,7 @@ const RESOURCE_SCHEMA = `
   }
 `;
 
-export const MODULE_SUMMARIES: TypedDocumentNode<{ modules: Module[] }, NoVariables> = gql`
+export const MODULE_SUMMARIES: TypedDocumentNode<ModuleSummariesQuery, ModuleSummariesQueryVariables> = gql`
   query moduleSummaries {
     modules {
       ${MODULE_SUMMARY_SCHEMA}
@@ -296,7 +308,7 @@ export const MODULE_SUMMARIES: TypedDocumentNode<{ modules: Module[] }, NoVariab
   }
 `;
 
-export const FAVORITE_MODULES: TypedDocumentNode<{ favoriteModules: Module[] }, NoVariables> = gql`
+export const FAVORITE_MODULES: TypedDocumentNode<FavoriteModulesQuery, FavoriteModulesQueryVariables> = gql`
   query modules {
     favoriteModules {
       ${MODULE_SCHEMA}
@@ -304,7 +316,7 @@ export const FAVORITE_MODULES: TypedDocumentNode<{ favoriteModules: Module[] }, 
   }
 `;
 
-export const MODULE: TypedDocumentNode<{ module: Module | null }, { contentfulId: string }> = gql`
+export const MODULE: TypedDocumentNode<ModuleQuery, ModuleQueryVariables> = gql`
   query module($contentfulId: String!) {
     module(contentfulId: $contentfulId) {
       ${MODULE_SCHEMA}
@@ -313,7 +325,7 @@ export const MODULE: TypedDocumentNode<{ module: Module | null }, { contentfulId
 `;
 
 /** The study player's copy of a study: chapters and sections with their full activities. */
-export const FULL_MODULE: TypedDocumentNode<{ module: FullModule | null }, { contentfulId: string }> = gql`
+export const FULL_MODULE: TypedDocumentNode<FullModuleQuery, FullModuleQueryVariables> = gql`
   query module($contentfulId: String!) {
     module(contentfulId: $contentfulId) {
       contentfulId
@@ -348,7 +360,7 @@ export const FULL_MODULE: TypedDocumentNode<{ module: FullModule | null }, { con
   }
 `;
 
-export const DAILY_CHALLENGE_FOR_USER: TypedDocumentNode<{ dailyChallengeForUser: Module | null }, NoVariables> = gql`
+export const DAILY_CHALLENGE_FOR_USER: TypedDocumentNode<DailyChallengeForUserQuery, DailyChallengeForUserQueryVariables> = gql`
   query dailyChallengeForUser {
     dailyChallengeForUser {
       ${MODULE_SCHEMA}
@@ -360,7 +372,7 @@ export const DAILY_CHALLENGE_FOR_USER: TypedDocumentNode<{ dailyChallengeForUser
  * Each combination of variables is a cache entry of its own; the studies inside share their records.
  * `excludeModuleIdsFilter` carries content ids, not server ids.
  */
-export const RECOMMENDED_MODULES_FOR_USER: TypedDocumentNode<{ recommendedModulesForUser: RecommendationGroup[] }, RecommendationVariables> = gql`
+export const RECOMMENDED_MODULES_FOR_USER: TypedDocumentNode<RecommendedModulesForUserQuery, RecommendedModulesForUserQueryVariables> = gql`
   query recommendedModulesForUser(
     $studyType: String
     $moduleRecommendedFilter: Boolean
@@ -384,7 +396,7 @@ export const RECOMMENDED_MODULES_FOR_USER: TypedDocumentNode<{ recommendedModule
   }
 `;
 
-export const RECOMMENDED_MODULE: TypedDocumentNode<{ recommendedModule: Module | null }, RecommendationVariables> = gql`
+export const RECOMMENDED_MODULE: TypedDocumentNode<RecommendedModuleQuery, RecommendedModuleQueryVariables> = gql`
   query recommendedModule(
     $studyType: String
     $moduleRecommendedFilter: Boolean
@@ -402,7 +414,7 @@ export const RECOMMENDED_MODULE: TypedDocumentNode<{ recommendedModule: Module |
   }
 `;
 
-export const RESOURCE_SUMMARIES: TypedDocumentNode<{ resources: Resource[] }, NoVariables> = gql`
+export const RESOURCE_SUMMARIES: TypedDocumentNode<ResourceSummariesQuery, ResourceSummariesQueryVariables> = gql`
   query resourceSummaries {
     resources {
       ${RESOURCE_SUMMARY_SCHEMA}
@@ -410,7 +422,7 @@ export const RESOURCE_SUMMARIES: TypedDocumentNode<{ resources: Resource[] }, No
   }
 `;
 
-export const RESOURCE: TypedDocumentNode<{ resource: Resource | null }, { contentfulId: string }> = gql`
+export const RESOURCE: TypedDocumentNode<ResourceQuery, ResourceQueryVariables> = gql`
   query resource($contentfulId: String!) {
     resource(contentfulId: $contentfulId) {
       ${RESOURCE_SCHEMA}
@@ -418,7 +430,7 @@ export const RESOURCE: TypedDocumentNode<{ resource: Resource | null }, { conten
   }
 `;
 
-export const FAVORITE_RESOURCES: TypedDocumentNode<{ favoriteResources: Resource[] }, NoVariables> = gql`
+export const FAVORITE_RESOURCES: TypedDocumentNode<FavoriteResourcesQuery, FavoriteResourcesQueryVariables> = gql`
   query {
     favoriteResources {
       ${RESOURCE_SCHEMA}

@@ -3,28 +3,18 @@ import type { TypedDocumentNode } from '@apollo/client';
 
 import { gql } from '@/data/lazyGql';
 
-export type FrequencyPreference = 'daily' | 'weekly';
+import type {
+  FrequencyPreferenceType,
+  UpdateUserGoalMutation,
+  UpdateUserGoalMutationVariables,
+  UserSupportMutation,
+  UserSupportMutationVariables,
+} from '../generated/operations';
 
-export interface UpdateUserGoalVariables {
-  userId: string;
-  daysPerWeek: number;
-  daysInWeek: number[];
-  minutesPerDay: number;
-  minutesPerWeek: number;
-  /** "HH:MM" or "". */
-  notificationTime: string;
-  frequencyPreference: FrequencyPreference;
-}
+export type FrequencyPreference = FrequencyPreferenceType;
 
-export interface SavedGoals {
-  daysPerWeek: number | null;
-  minutesPerDay: number | null;
-  minutesPerWeek: number | null;
-  notificationTime: string | null;
-  frequencyPreference: FrequencyPreference | null;
-}
-
-export const UPDATE_USER_GOAL: TypedDocumentNode<{ updateUserGoals: SavedGoals }, UpdateUserGoalVariables> = gql`
+/** `notificationTime` is "HH:MM" or "". */
+export const UPDATE_USER_GOAL: TypedDocumentNode<UpdateUserGoalMutation, UpdateUserGoalMutationVariables> = gql`
   mutation updateUserGoals(
     $userId: ID!
     $daysPerWeek: Int!
@@ -54,24 +44,7 @@ export const UPDATE_USER_GOAL: TypedDocumentNode<{ updateUserGoals: SavedGoals }
   }
 `;
 
-export interface SupportCaseVariables {
-  preferred_email?: string | null;
-  preferred_contact_method: string;
-  preferred_contact_phone?: string | null;
-  type_of_issue?: string;
-  issue_description?: string;
-  module_name?: string;
-  contact_time_range_from: string;
-  contact_time_range_to: string;
-  app_version: string;
-  operating_system: string;
-  os_version: string;
-}
-
-export const USER_SUPPORT: TypedDocumentNode<
-  { createSupportCase: { id: string; success?: boolean | null } | null },
-  SupportCaseVariables
-> = gql`
+export const USER_SUPPORT: TypedDocumentNode<UserSupportMutation, UserSupportMutationVariables> = gql`
   mutation createSupportCase(
     $preferred_email: String
     $preferred_contact_method: String!

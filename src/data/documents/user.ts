@@ -15,21 +15,49 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@/data/lazyGql';
 
 import type {
-  ActivityData,
-  ModuleRatingSummary,
-  User,
-  UserActivity,
-  UsernameCheck,
-  UserModule,
-  UserReminder,
-  UserResource,
-  UserStudy,
-  userStreaks,
-} from '../types';
-
-type NoVariables = Record<string, never>;
-/** ID variables filled from a position travel as numbers; the ID type takes them as text. */
-type IdValue = string | number;
+  CreateOrUpdateUserModuleMutation,
+  CreateOrUpdateUserModuleMutationVariables,
+  CreateOrUpdateUserResourceMutation,
+  CreateOrUpdateUserResourceMutationVariables,
+  CreateReminderMutation,
+  CreateReminderMutationVariables,
+  CurrentUserQuery,
+  CurrentUserQueryVariables,
+  DeleteReminderMutation,
+  DeleteReminderMutationVariables,
+  DeleteUserMutation,
+  DeleteUserMutationVariables,
+  EnsureUserActivityMutation,
+  EnsureUserActivityMutationVariables,
+  EnsureUserStudyMutation,
+  EnsureUserStudyMutationVariables,
+  ModuleRatingsQuery,
+  ModuleRatingsQueryVariables,
+  UpdateReminderMutation,
+  UpdateReminderMutationVariables,
+  UpdateUserActivityMutation,
+  UpdateUserActivityMutationVariables,
+  UpdateUserMutation,
+  UpdateUserMutationVariables,
+  UserActivitiesQuery,
+  UserActivitiesQueryVariables,
+  UserActivityQuery,
+  UserActivityQueryVariables,
+  UserModuleQuery,
+  UserModuleQueryVariables,
+  UserRemindersQuery,
+  UserRemindersQueryVariables,
+  UserResourceQuery,
+  UserResourceQueryVariables,
+  UserResourcesQuery,
+  UserResourcesQueryVariables,
+  UserStreaksQuery,
+  UserStreaksQueryVariables,
+  UserStudiesQuery,
+  UserStudiesQueryVariables,
+  ValidateUsernameQuery,
+  ValidateUsernameQueryVariables,
+} from '../generated/operations';
 
 const UserFragments = gql`
   fragment UserDetails on User {
@@ -112,7 +140,7 @@ const USER_MODULE_SCHEMA = `
   rating
 `;
 
-export const CURRENT_USER: TypedDocumentNode<{ currentUser: User | null }, NoVariables> = gql`
+export const CURRENT_USER: TypedDocumentNode<CurrentUserQuery, CurrentUserQueryVariables> = gql`
   query currentUser {
     currentUser {
       ...UserDetails
@@ -122,26 +150,8 @@ export const CURRENT_USER: TypedDocumentNode<{ currentUser: User | null }, NoVar
   ${UserFragments}
 `;
 
-export interface UpdateUserVariables {
-  id: string;
-  username?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  isOptedIn?: boolean | null;
-  emailOptIn?: boolean | null;
-  pushNotificationOptIn?: boolean | null;
-  phoneNumber?: string | null;
-  birthDate?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  timezone?: string | null;
-}
-
 /** There is no e-mail variable: the address belongs to the identity service. */
-export const UPDATE_USER: TypedDocumentNode<{ updateUser: User }, UpdateUserVariables> = gql`
+export const UPDATE_USER: TypedDocumentNode<UpdateUserMutation, UpdateUserMutationVariables> = gql`
   mutation updateUserInfo(
     $id: ID!
     $username: String
@@ -184,7 +194,7 @@ export const UPDATE_USER: TypedDocumentNode<{ updateUser: User }, UpdateUserVari
   ${UserFragments}
 `;
 
-export const DELETE_USER: TypedDocumentNode<{ deleteUser: { id: string } }, NoVariables> = gql`
+export const DELETE_USER: TypedDocumentNode<DeleteUserMutation, DeleteUserMutationVariables> = gql`
   mutation deleteUser {
     deleteUser {
       id
@@ -192,7 +202,7 @@ export const DELETE_USER: TypedDocumentNode<{ deleteUser: { id: string } }, NoVa
   }
 `;
 
-export const VALIDATE_USERNAME: TypedDocumentNode<{ validateUsername: UsernameCheck }, { username: string }> = gql`
+export const VALIDATE_USERNAME: TypedDocumentNode<ValidateUsernameQuery, ValidateUsernameQueryVariables> = gql`
   query validateUsername($username: String!) {
     validateUsername(username: $username) {
       __typename
@@ -202,7 +212,7 @@ export const VALIDATE_USERNAME: TypedDocumentNode<{ validateUsername: UsernameCh
   }
 `;
 
-export const USER_STUDIES: TypedDocumentNode<{ userStudies: UserStudy[] }, NoVariables> = gql`
+export const USER_STUDIES: TypedDocumentNode<UserStudiesQuery, UserStudiesQueryVariables> = gql`
   query {
     userStudies {
       ${USER_STUDY_SCHEMA}
@@ -210,7 +220,7 @@ export const USER_STUDIES: TypedDocumentNode<{ userStudies: UserStudy[] }, NoVar
   }
 `;
 
-export const ENSURE_USER_STUDY: TypedDocumentNode<{ ensureUserStudy: UserStudy }, { moduleContentfulId: string }> = gql`
+export const ENSURE_USER_STUDY: TypedDocumentNode<EnsureUserStudyMutation, EnsureUserStudyMutationVariables> = gql`
   mutation ensureUserStudy($moduleContentfulId: ID!) {
     ensureUserStudy(moduleContentfulId: $moduleContentfulId) {
       ${USER_STUDY_SCHEMA}
@@ -218,14 +228,7 @@ export const ENSURE_USER_STUDY: TypedDocumentNode<{ ensureUserStudy: UserStudy }
   }
 `;
 
-export interface UserActivityVariables {
-  activityContentfulId: string;
-  instanceId: IdValue;
-  userStudyId?: string | null;
-  userResourceId?: string | null;
-}
-
-export const USER_ACTIVITY: TypedDocumentNode<{ userActivity: UserActivity | null }, UserActivityVariables> = gql`
+export const USER_ACTIVITY: TypedDocumentNode<UserActivityQuery, UserActivityQueryVariables> = gql`
   query userActivity($activityContentfulId: ID!, $instanceId: ID!, $userStudyId: ID, $userResourceId: ID) {
     userActivity(
       activityContentfulId: $activityContentfulId
@@ -238,10 +241,7 @@ export const USER_ACTIVITY: TypedDocumentNode<{ userActivity: UserActivity | nul
   }
 `;
 
-export const USER_ACTIVITIES: TypedDocumentNode<
-  { userActivities: UserActivity[] },
-  { userStudyId?: string | null; userResourceId?: string | null }
-> = gql`
+export const USER_ACTIVITIES: TypedDocumentNode<UserActivitiesQuery, UserActivitiesQueryVariables> = gql`
   query userActivities($userStudyId: ID, $userResourceId: ID) {
     userActivities(userStudyId: $userStudyId, userResourceId: $userResourceId) {
       ${USER_ACTIVITY_SCHEMA}
@@ -249,20 +249,7 @@ export const USER_ACTIVITIES: TypedDocumentNode<
   }
 `;
 
-export interface EnsureUserActivityVariables {
-  activityContentfulId: string;
-  userStudyId?: string | null;
-  userResourceId?: string | null;
-  activityType: string;
-  instanceId?: IdValue | null;
-  favorited?: boolean | null;
-  status?: string | null;
-  /** Milliseconds since the epoch, or null. */
-  iterationStartedAt?: number | null;
-  iterationStoppedAt?: number | null;
-}
-
-export const ENSURE_USER_ACTIVITY: TypedDocumentNode<{ ensureUserActivity: UserActivity }, EnsureUserActivityVariables> = gql`
+export const ENSURE_USER_ACTIVITY: TypedDocumentNode<EnsureUserActivityMutation, EnsureUserActivityMutationVariables> = gql`
   mutation ensureUserActivity(
     $activityContentfulId: ID!
     $userStudyId: ID
@@ -290,14 +277,7 @@ export const ENSURE_USER_ACTIVITY: TypedDocumentNode<{ ensureUserActivity: UserA
   }
 `;
 
-export interface UpdateUserActivityVariables {
-  userActivityId: string;
-  status: string;
-  activityData?: ActivityData | null;
-  favorited?: boolean | null;
-}
-
-export const UPDATE_USER_ACTIVITY: TypedDocumentNode<{ updateUserActivity: UserActivity }, UpdateUserActivityVariables> = gql`
+export const UPDATE_USER_ACTIVITY: TypedDocumentNode<UpdateUserActivityMutation, UpdateUserActivityMutationVariables> = gql`
   mutation updateUserActivity($userActivityId: ID!, $status: String!, $activityData: JSON, $favorited: Boolean) {
     updateUserActivity(
       userActivityId: $userActivityId
@@ -308,7 +288,7 @@ export const UPDATE_USER_ACTIVITY: TypedDocumentNode<{ updateUserActivity: UserA
   }
 `;
 
-export const USER_STREAKS: TypedDocumentNode<{ userStreaks: userStreaks }, NoVariables> = gql`
+export const USER_STREAKS: TypedDocumentNode<UserStreaksQuery, UserStreaksQueryVariables> = gql`
   query {
     userStreaks {
       daysMeetingDailyGoals
@@ -329,7 +309,7 @@ export const USER_STREAKS: TypedDocumentNode<{ userStreaks: userStreaks }, NoVar
   }
 `;
 
-export const USER_RESOURCES: TypedDocumentNode<{ userResources: UserResource[] }, NoVariables> = gql`
+export const USER_RESOURCES: TypedDocumentNode<UserResourcesQuery, UserResourcesQueryVariables> = gql`
   query {
     userResources {
       ${USER_RESOURCE_SCHEMA}
@@ -337,7 +317,7 @@ export const USER_RESOURCES: TypedDocumentNode<{ userResources: UserResource[] }
   }
 `;
 
-export const USER_RESOURCE: TypedDocumentNode<{ userResource: UserResource | null }, { resourceId: string }> = gql`
+export const USER_RESOURCE: TypedDocumentNode<UserResourceQuery, UserResourceQueryVariables> = gql`
   query userResource($resourceId: ID!) {
     userResource(resourceId: $resourceId) {
       ${USER_RESOURCE_SCHEMA}
@@ -345,10 +325,7 @@ export const USER_RESOURCE: TypedDocumentNode<{ userResource: UserResource | nul
   }
 `;
 
-export const CREATE_OR_UPDATE_USER_RESOURCE: TypedDocumentNode<
-  { createOrUpdateUserResource: UserResource },
-  { resourceId: string; favorited?: boolean | null }
-> = gql`
+export const CREATE_OR_UPDATE_USER_RESOURCE: TypedDocumentNode<CreateOrUpdateUserResourceMutation, CreateOrUpdateUserResourceMutationVariables> = gql`
   mutation createOrUpdateUserResource($resourceId: ID!, $favorited: Boolean) {
     createOrUpdateUserResource(resourceId: $resourceId, favorited: $favorited) {
       ${USER_RESOURCE_SCHEMA}
@@ -356,7 +333,7 @@ export const CREATE_OR_UPDATE_USER_RESOURCE: TypedDocumentNode<
   }
 `;
 
-export const USER_MODULE: TypedDocumentNode<{ userModule: UserModule | null }, { moduleId: string }> = gql`
+export const USER_MODULE: TypedDocumentNode<UserModuleQuery, UserModuleQueryVariables> = gql`
   query userModule($moduleId: ID!) {
     userModule(moduleId: $moduleId) {
       ${USER_MODULE_SCHEMA}
@@ -364,7 +341,7 @@ export const USER_MODULE: TypedDocumentNode<{ userModule: UserModule | null }, {
   }
 `;
 
-export const MODULE_RATINGS: TypedDocumentNode<{ userModuleRatingSummary: ModuleRatingSummary | null }, { moduleId: string }> = gql`
+export const MODULE_RATINGS: TypedDocumentNode<ModuleRatingsQuery, ModuleRatingsQueryVariables> = gql`
   query userModuleRatingSummary($moduleId: ID!) {
     userModuleRatingSummary(moduleId: $moduleId) {
       numberOfRatings
@@ -373,10 +350,7 @@ export const MODULE_RATINGS: TypedDocumentNode<{ userModuleRatingSummary: Module
   }
 `;
 
-export const CREATE_OR_UPDATE_USER_MODULE: TypedDocumentNode<
-  { createOrUpdateUserModule: UserModule },
-  { moduleId: string; favorited?: boolean | null; rating?: number | null }
-> = gql`
+export const CREATE_OR_UPDATE_USER_MODULE: TypedDocumentNode<CreateOrUpdateUserModuleMutation, CreateOrUpdateUserModuleMutationVariables> = gql`
   mutation createOrUpdateUserModule($moduleId: ID!, $favorited: Boolean, $rating: Int) {
     createOrUpdateUserModule(moduleId: $moduleId, favorited: $favorited, rating: $rating) {
       ${USER_MODULE_SCHEMA}
@@ -384,7 +358,7 @@ export const CREATE_OR_UPDATE_USER_MODULE: TypedDocumentNode<
   }
 `;
 
-export const USER_REMINDERS: TypedDocumentNode<{ userReminders: UserReminder[] }, NoVariables> = gql`
+export const USER_REMINDERS: TypedDocumentNode<UserRemindersQuery, UserRemindersQueryVariables> = gql`
   query userReminders {
     userReminders {
       ${USER_REMINDER_SCHEMA}
@@ -392,16 +366,7 @@ export const USER_REMINDERS: TypedDocumentNode<{ userReminders: UserReminder[] }
   }
 `;
 
-export interface ReminderVariables {
-  moduleContentfulId: string;
-  activityInstanceId: IdValue;
-  title: string;
-  description?: string | null;
-  /** ISO 8601 in UTC with milliseconds and "Z". */
-  reminderDate: string;
-}
-
-export const CREATE_REMINDER: TypedDocumentNode<{ createReminder: UserReminder }, ReminderVariables> = gql`
+export const CREATE_REMINDER: TypedDocumentNode<CreateReminderMutation, CreateReminderMutationVariables> = gql`
   mutation createReminder(
     $moduleContentfulId: ID!
     $activityInstanceId: ID!
@@ -423,7 +388,7 @@ export const CREATE_REMINDER: TypedDocumentNode<{ createReminder: UserReminder }
   }
 `;
 
-export const UPDATE_REMINDER: TypedDocumentNode<{ updateReminder: UserReminder }, ReminderVariables & { id: string }> = gql`
+export const UPDATE_REMINDER: TypedDocumentNode<UpdateReminderMutation, UpdateReminderMutationVariables> = gql`
   mutation updateReminder(
     $id: ID!
     $moduleContentfulId: ID!
@@ -447,7 +412,7 @@ export const UPDATE_REMINDER: TypedDocumentNode<{ updateReminder: UserReminder }
   }
 `;
 
-export const DELETE_REMINDER: TypedDocumentNode<{ deleteReminder: UserReminder }, { id: string }> = gql`
+export const DELETE_REMINDER: TypedDocumentNode<DeleteReminderMutation, DeleteReminderMutationVariables> = gql`
   mutation deleteReminder($id: ID!) {
     deleteReminder(input: { id: $id }) {
       ${USER_REMINDER_SCHEMA}

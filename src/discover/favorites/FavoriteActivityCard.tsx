@@ -19,9 +19,10 @@ export type FavoriteActivityCardProps = {
 export function FavoriteActivityCard({ activity, study, type, navigateToStudy }: FavoriteActivityCardProps) {
   const navigation = useNavigation();
   const title = activityTitle(activity, study);
+  // A favourite is always at a place, though the schema's record may lack one.
   const open = () => {
-    if (type === 'module') navigateToStudy(study.contentfulId, 'module', activity.instanceId);
-    else navigation.navigate('Resource', { resource: study as Resource, activityInstanceId: activity.instanceId });
+    if (type === 'module') navigateToStudy(study.contentfulId, 'module', activity.instanceId as string | undefined);
+    else navigation.navigate('Resource', { resource: study as Resource, activityInstanceId: activity.instanceId as string | undefined });
   };
   return (
     <Pressable

@@ -27,7 +27,8 @@ function StudyTile({ module, navigateToStudy }: { module: Module; navigateToStud
       <Pressable
         testID={`favorite-study-${module.contentfulId}`}
         accessibilityRole="button"
-        accessibilityLabel={module.title}
+        // A missing title, null or not, names nothing.
+        accessibilityLabel={module.title as string | undefined}
         onPress={() => navigateToStudy(module.contentfulId, 'module')}
         style={tw`overflow-hidden rounded-lg bg-tq-cloudwhite pb-2`}
       >

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { MainStackScreenProps } from '@/navigation/routes';
-import { ActivityNavigator } from '@/player/ActivityNavigator';
+import { ActivityNavigator } from '@/player/embedded';
 import { BackButton, ErrorLine, LoadingScreen, retry, TolmiraScreenContainer, Typography } from '@/ui';
 
 import { useResourceData } from './useResourceData';

@@ -24,7 +24,8 @@ export function StartedUserStudySummary({ module, userStudy, navigateToStudy, st
       <Pressable
         testID={`study-summary-${module.contentfulId}`}
         accessibilityRole="button"
-        accessibilityLabel={module.title}
+        // A missing title, null or not, names nothing.
+        accessibilityLabel={module.title as string | undefined}
         onPress={open}
         style={tw`overflow-hidden rounded-lg bg-tq-cloudwhite`}
       >

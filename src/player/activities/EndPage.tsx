@@ -7,7 +7,7 @@ import { tw } from '@/app/tw';
 import { useRecommendationsAfter } from '@/data/playedStudy';
 import { useStudy } from '@/data/studies';
 import type { Module, RecommendedModule } from '@/data/types';
-import { ModuleCard } from '@/discover/ModuleCard';
+import { ModuleCard } from '@/discover';
 import { shareStudy } from '@/ui/shareStudy';
 import { Button, CachedImage, HorizontalSkeletonLoader, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';

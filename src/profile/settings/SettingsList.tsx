@@ -6,7 +6,7 @@ import { showNotice } from '@/app/NoticeHost';
 import { tw } from '@/app/tw';
 import { useDeleteUser } from '@/data/user';
 import type { MainStackParamList } from '@/navigation/routes';
-import { forgetAccountAnswers } from '@/player/answers/answerStore';
+import { forgetAccountAnswers } from '@/player';
 import { getCurrentUser, sendPasswordResetEmail } from '@/session/identity';
 import { useSession } from '@/session/SessionProvider';
 import { CoolIcon, Typography, showAlert, showAlertWithInput } from '@/ui';

@@ -1,0 +1,3 @@
+import { parse } from 'graphql';
+
+export const STUDIES = parse('query studies { modules { id } }');
