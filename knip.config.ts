@@ -24,6 +24,13 @@ const config: KnipConfig = {
     // its own folder, which imports only expo, react and react-native.
     'bench/blank/**',
   ],
+  ignoreIssues: {
+    // The multi-level tap-to-reveal family is kept whole, though no activity type plays it; the player's
+    // component list names it (src/player/renderActivityComponent.tsx, its re-export tagged `@public`).
+    'src/bible/multiLevel/**': ['exports'],
+    // Written by GraphQL Code Generator (npm run codegen): every type of the schema and the documents.
+    'src/data/generated/**': ['exports', 'types'],
+  },
   ignoreDependencies: [
     // Run by path: the sign-in emulator (node_modules/.bin/firebase, scripts/lib/stack.ts) and the audit
     // of `npm run bench:lighthouse` (its cli/index.js).

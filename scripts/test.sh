@@ -14,6 +14,9 @@ npm run --silent codegen:check
 step "Lint"
 npx eslint . --max-warnings=0
 
+step "Unused code"
+npx knip --no-progress
+
 step "Unit and component tests"
 npx jest --selectProjects app --ci
 

@@ -20,7 +20,7 @@ import { userResolvers } from './resolvers/users';
 import { DateScalar, DateTimeScalar, JSONScalar } from './scalars';
 import { typeDefs } from './typeDefs';
 
-export { VerifierUnreachable, type Identity, type VerifyToken, type DeleteAccount } from './context';
+export { VerifierUnreachable } from './context';
 
 export const DEFAULT_PROJECT_ID = 'demo-brimel';
 
@@ -99,7 +99,7 @@ function verifierOutagePlugin(): Plugin<Context> {
 /** The web build runs on another port of this machine; only such origins may call from a browser. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-export function isAllowedOrigin(origin: string | null | undefined): origin is string {
+function isAllowedOrigin(origin: string | null | undefined): origin is string {
   return !!origin && LOCAL_ORIGIN.test(origin);
 }
 
@@ -109,7 +109,7 @@ const LOOPBACK_NAME = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\
  * Whether a listening address or a Host header (with or without its port) names this machine's
  * loopback: localhost, 127.0.0.0/8 or [::1].
  */
-export function isLoopbackName(host: string | null | undefined): boolean {
+function isLoopbackName(host: string | null | undefined): boolean {
   if (!host) return false;
   if (host === '::1') return true;
   const name = /^(.*?)(:\d{1,5})?$/.exec(host)?.[1] ?? '';

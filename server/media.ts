@@ -8,7 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 /** The recording behind each video id the seed content names. */
-export const VIDEO_FILES: Readonly<Record<string, string>> = Object.freeze({
+const VIDEO_FILES: Readonly<Record<string, string>> = Object.freeze({
   // The copyright notice played once per device before the first audio.
   '29474908': 'copyright.wav',
   '100000001': 'psalm-23.wav',

@@ -6,7 +6,7 @@ import { dayIn } from './context';
 
 /** The state codes the profile form offers ("" is no state). */
 // prettier-ignore
-export const STATE_CODES = new Set([
+const STATE_CODES = new Set([
   'AL', 'AK', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FL', 'GA', 'HI', 'ID', 'IL', 'IN', 'IA', 'KS', 'KY',
   'LA', 'ME', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC', 'ND', 'OH',
   'OK', 'OR', 'PA', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VA', 'WA', 'WV', 'WI', 'WY',
@@ -18,8 +18,8 @@ const DIGITS_OR_BLANK = /^(\s*|\d+)$/;
  * Lengths far past any real address or zone (the profile form sets no limit of its own; IANA zone
  * names are at most about 30 characters), so only a script's text is ever refused.
  */
-export const ADDRESS_FIELD_MAX = 255;
-export const TIMEZONE_MAX = 64;
+const ADDRESS_FIELD_MAX = 255;
+const TIMEZONE_MAX = 64;
 const LENGTH_LIMITS: [field: string, label: string, max: number][] = [
   ['address1', 'Address line 1', ADDRESS_FIELD_MAX],
   ['address2', 'Address line 2', ADDRESS_FIELD_MAX],
@@ -58,7 +58,7 @@ export function profileRefusal(input: Record<string, unknown>): string | null {
 export const GOAL_MINUTES_MAX = 200;
 
 const EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
-export const SUPPORT_FIELD_MAX = 255;
+const SUPPORT_FIELD_MAX = 255;
 
 export const SUPPORT_FIELDS = [
   'preferred_email',

@@ -2,10 +2,10 @@ import { moduleActivities } from './content';
 import type { Context } from './context';
 import type { StoredModule } from './seed/types';
 
-export const DONE_STATUSES = ['complete', 'marked_complete'];
+const DONE_STATUSES = ['complete', 'marked_complete'];
 
 /** The instance ids of a user study's activities that are done. */
-export function doneInstanceIds(ctx: Context, userStudyId: string): Set<string> {
+function doneInstanceIds(ctx: Context, userStudyId: string): Set<string> {
   const rows = ctx.db
     .prepare(
       `SELECT instance_id FROM user_activities WHERE user_study_id = ? AND status IN (${DONE_STATUSES.map(() => '?').join(', ')})`,

@@ -13,7 +13,7 @@ export async function fakeVerifyToken(token: string) {
   return { uid: match[1], email: `${match[1]}@example.org` };
 }
 
-export const ORIGIN = 'http://127.0.0.1:4000';
+const ORIGIN = 'http://127.0.0.1:4000';
 
 export interface TestServer {
   server: BrimelServer;

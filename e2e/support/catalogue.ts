@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A study's plain Library card, by content id ("mod-...") or by title; open-chapter cards have ids of their own. */
-export function studyCard(page: Page, study: string): Locator {
+function studyCard(page: Page, study: string): Locator {
   if (study.startsWith('mod-')) return page.getByTestId(`module-card-${study}`).first();
   return page.getByTestId(/^module-card-/).filter({ has: page.getByTestId('card-title').getByText(study, { exact: true }) }).first();
 }

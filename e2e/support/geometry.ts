@@ -18,9 +18,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 
-export type BarKind = 'activity' | 'tabs' | 'none';
+type BarKind = 'activity' | 'tabs' | 'none';
 
 export interface DrawnInWindowOptions {
   /**
@@ -288,4 +288,3 @@ export async function expectDrawnInWindow(page: Page, options: DrawnInWindowOpti
   expect(problems, `${name} at ${page.viewportSize()?.width} x ${page.viewportSize()?.height}: drawn out of place`).toEqual([]);
 }
 
-export { test };

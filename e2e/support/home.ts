@@ -8,7 +8,7 @@ import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, 
 import { expectTabs, openSignedOut, signIn } from './app';
 import { freshEmail } from './fixtures';
 
-export const PASSWORD = 'grace-and-peace-1';
+const PASSWORD = 'grace-and-peace-1';
 
 /**
  * Marks the Home announcement sequence as seen a minute ago, on every load of the page, so a

@@ -18,7 +18,7 @@ export async function createProfileAccount(tag: string): Promise<TestAccount> {
 }
 
 /** Marks Home's announcements as seen a minute ago on every load, so none stands in the way. */
-export async function skipAnnouncements(page: Page): Promise<void> {
+async function skipAnnouncements(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record = { showModal: false, adData: {}, adSeen: true, lastSeenAt: new Date(Date.now() - 60_000).toISOString() };
     window.localStorage.setItem('AdStore', JSON.stringify(record));

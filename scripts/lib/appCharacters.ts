@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { LATIN_RANGE, rangePoints, toUnicodeRange } from '../../src/app/webFontRanges';
 
-export const TEXT_SOURCES = ['src', path.join('server', 'seed')];
+const TEXT_SOURCES = ['src', path.join('server', 'seed')];
 const TEXT_FILE = /\.(ts|tsx|json|html|md)$/;
 const TEST_FILE = /\.test\.tsx?$|__tests__/;
 
@@ -34,7 +34,7 @@ function textFiles(dir: string): string[] {
 }
 
 /** A source's text with its escapes and entities written out. */
-export function decodeText(source: string): string {
+function decodeText(source: string): string {
   return source
     .replace(/\\u\{([0-9a-fA-F]{1,6})\}|\\u([0-9a-fA-F]{4})/g, (_, long: string, short: string) =>
       String.fromCodePoint(parseInt(long ?? short, 16)),

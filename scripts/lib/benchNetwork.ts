@@ -20,7 +20,7 @@ export interface NetworkProfile {
  * request rather than each packet, so DevTools turns the round trip into a request latency
  * (150 ms x 3.75, 60 ms x 2.75) and takes 90% of the nominal throughput, in bytes per second.
  */
-export const NETWORK_PROFILES: Record<string, NetworkProfile> = {
+const NETWORK_PROFILES: Record<string, NetworkProfile> = {
   cpu: { name: 'cpu', label: 'loopback network', runs: 9 },
   slow4g: {
     name: 'slow4g',
@@ -130,7 +130,7 @@ const KINDS: Record<string, ResourceKind> = {
 };
 
 /** The kind of a request; a script or a face that the page only prefetches is still one. */
-export function kindOf(type: string | undefined, url: string): ResourceKind {
+function kindOf(type: string | undefined, url: string): ResourceKind {
   const kind = KINDS[type ?? ''];
   if (kind) return kind;
   const extension = new URL(url).pathname.split('.').pop()?.toLowerCase() ?? '';

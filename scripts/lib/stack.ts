@@ -45,7 +45,7 @@ export interface Stoppable {
  * Stops the pieces of a stack, the last started first, and then any child still on its way up
  * (started but not yet handed back, as when start-up is interrupted).
  */
-export async function stopStack(pieces: Stoppable[]): Promise<void> {
+async function stopStack(pieces: Stoppable[]): Promise<void> {
   for (const piece of [...pieces].reverse()) await piece.stop().catch(() => {});
   await stopAllManaged();
 }

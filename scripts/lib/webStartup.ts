@@ -293,7 +293,7 @@ export function compileWithScript(file: string): void {
 }
 
 /** The scripts the first screens run: those index.html starts with, and the first screens' chunks. */
-export function firstScreenScripts(outDir: string, html: string): string[] {
+function firstScreenScripts(outDir: string, html: string): string[] {
   const jsDir = path.join(outDir, JS_DIR);
   const atStart = [...html.matchAll(START_SCRIPT)].map((match) => match[1]);
   const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((file) => FIRST_SCREEN_CHUNK.test(file)) : [];

@@ -63,7 +63,7 @@ const GROUP_ORDER = ['Foundational', 'Intro', 'VorazIzididUdorizir', 'Mini'] as 
  * catalogue show). With one, a group per study type: the asked type first, then the others in
  * `GROUP_ORDER`, a type with nothing left as an empty group, so rows are read by position.
  */
-export function recommendationGroups(list: readonly StoredModule[], studyType: string | null | undefined) {
+function recommendationGroups(list: readonly StoredModule[], studyType: string | null | undefined) {
   const entries = (modules: readonly StoredModule[]) => modules.map((module, order) => ({ order, module }));
   if (studyType == null || studyType === '') return [{ studyType: null, modules: entries(list) }];
   if (!(STUDY_TYPES as readonly string[]).includes(studyType)) throw badInput(`unknown study type: ${studyType}`);

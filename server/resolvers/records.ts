@@ -6,7 +6,7 @@ import { badInput, notFound } from '../errors';
 import { progressOf } from '../progress';
 import { toDate } from '../scalars';
 
-export const ACTIVITY_STATUSES = ['not_started', 'in_progress', 'skipped', 'complete', 'marked_complete'];
+const ACTIVITY_STATUSES = ['not_started', 'in_progress', 'skipped', 'complete', 'marked_complete'];
 
 interface UserStudyRow {
   id: string;
@@ -84,9 +84,9 @@ const MAX_ACTIVITY_DATA_BYTES = 64 * 1024;
  * Bounds far past what the app sends: activity types are names of about 20 characters, a reminder's
  * title is its activity's title (about 30) and the app sends no description.
  */
-export const ACTIVITY_TYPE_MAX = 64;
-export const REMINDER_TITLE_MAX = 255;
-export const REMINDER_DESCRIPTION_MAX = 2000;
+const ACTIVITY_TYPE_MAX = 64;
+const REMINDER_TITLE_MAX = 255;
+const REMINDER_DESCRIPTION_MAX = 2000;
 /** Visits kept per record, newest first: far more than a person makes of one activity. */
 export const ITERATIONS_KEPT = 1000;
 

@@ -6,7 +6,7 @@ import { badInput, forbidden } from '../errors';
 import { GOAL_MINUTES_MAX, profileRefusal, SUPPORT_FIELDS, supportCaseRefusal, type SupportCaseInput } from '../profileRules';
 
 /** User names: 3 to 20 letters, digits, "_" or ".", unique without regard to case. */
-export const USERNAME_RULE = /^[A-Za-z0-9_.]{3,20}$/;
+const USERNAME_RULE = /^[A-Za-z0-9_.]{3,20}$/;
 
 export interface Goals {
   daysPerWeek: number;
@@ -18,7 +18,7 @@ export interface Goals {
 }
 
 /** Why a user name cannot be had by this user, or null when it can. */
-export function usernameRefusal(ctx: Context, username: string, userId: string): string | null {
+function usernameRefusal(ctx: Context, username: string, userId: string): string | null {
   if (username.length < 3 || username.length > 20) return 'A username must be 3 to 20 characters long.';
   if (!USERNAME_RULE.test(username)) return 'A username may only use letters, numbers, "_" and ".".';
   const holder = ctx.db.prepare('SELECT id FROM users WHERE username_key = ?').get(username.toLowerCase()) as

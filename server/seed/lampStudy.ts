@@ -18,7 +18,7 @@ const psalm119 = Array.from({ length: 176 }, (_, i) => `19119${String(i + 1).pad
 export const PSALM_119_ITEMS = ['law', 'testimonies', 'precepts', 'statutes', 'commandments', 'judgments', 'word'];
 
 /** One tap per occurrence of each item's word, with its word number as the app cuts the verse. */
-export function psalm119Taps(): TapLevel['tapLevelTaps'] {
+function psalm119Taps(): TapLevel['tapLevelTaps'] {
   const table = openPackedBibleTable(kjvTable);
   return psalm119.flatMap((verseKey) =>
     cutVerse(table.entry(verseKey)?.VERSE ?? '').flatMap((word, i) => {

@@ -15,7 +15,7 @@ const john3 = ['43003014', '43003015', '43003016', '43003017', '43003018'];
 const matthew6 = ['40006009', '40006010', '40006011', '40006012', '40006013'];
 const romans8 = ['45008026', '45008027', '45008028'];
 
-export const shepherdPsalm: SeedModule = {
+const shepherdPsalm: SeedModule = {
   id: '101',
   contentfulId: 'mod-shepherd-psalm',
   title: 'The Shepherd Psalm',
@@ -305,7 +305,7 @@ for as long as the guest stayed. Verse five moves from the field to the tent: th
   ],
 };
 
-export const meetJesus: SeedModule = {
+const meetJesus: SeedModule = {
   id: '102',
   contentfulId: 'mod-meet-jesus',
   title: 'Meet Jesus in John',
@@ -399,7 +399,7 @@ export const meetJesus: SeedModule = {
   ],
 };
 
-export const lordsPrayer: SeedModule = {
+const lordsPrayer: SeedModule = {
   id: '103',
   contentfulId: 'mod-daily-bread',
   title: 'Daily Bread',
@@ -463,7 +463,7 @@ export const lordsPrayer: SeedModule = {
   ],
 };
 
-export const calledToPurpose: SeedModule = {
+const calledToPurpose: SeedModule = {
   id: '104',
   contentfulId: 'mod-called-purpose',
   title: 'Called According to His Purpose',

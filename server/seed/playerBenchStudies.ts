@@ -5,7 +5,7 @@
 import { image } from './catalogue';
 import type { SeedActivity, SeedChapter, SeedModule } from './types';
 
-export const PLAYER_BENCH_SIZES = [10, 100] as const;
+const PLAYER_BENCH_SIZES = [10, 100] as const;
 
 function chapters(size: number): SeedChapter[] {
   const list: SeedChapter[] = [];

@@ -21,14 +21,14 @@ export const ACTIVITY_TYPES = [
 export type ActivityType = (typeof ACTIVITY_TYPES)[number];
 
 export const STUDY_TYPES = ['Mini', 'Foundational', 'Intro', 'VorazIzididUdorizir'] as const;
-export type StudyType = (typeof STUDY_TYPES)[number];
+type StudyType = (typeof STUDY_TYPES)[number];
 
-export interface Image {
+interface Image {
   url: string;
   description?: string;
 }
 
-export interface Passage {
+interface Passage {
   verseKeys: string[];
 }
 
@@ -45,9 +45,9 @@ export interface TapLevel {
 }
 
 /** A review item as written: a list of cards, or a reference to an earlier activity of the same study. */
-export type SeedReviewItem = { title: string; cards: { title: string; body: string }[] } | { activity: string };
+type SeedReviewItem = { title: string; cards: { title: string; body: string }[] } | { activity: string };
 
-export interface SeedActivityProps {
+interface SeedActivityProps {
   title?: string;
   subTitle?: string;
   text?: string;
@@ -80,7 +80,7 @@ export interface SeedActivity {
   props: SeedActivityProps;
 }
 
-export interface SeedSection {
+interface SeedSection {
   contentfulId: string;
   title: string;
   activities: SeedActivity[];
@@ -148,7 +148,7 @@ export type StoredReviewItem =
   | { title: string; cards: { title: string; body: string }[] }
   | StoredActivity;
 
-export interface StoredActivityProps extends Omit<SeedActivityProps, 'tapToReveal' | 'reviewItems'> {
+interface StoredActivityProps extends Omit<SeedActivityProps, 'tapToReveal' | 'reviewItems'> {
   tapToReveal?: StoredActivity;
   reviewItems?: StoredReviewItem[];
 }
@@ -165,14 +165,14 @@ export interface StoredActivity {
   props: StoredActivityProps;
 }
 
-export interface StoredSection {
+interface StoredSection {
   contentfulId: string;
   contentfulStatus: string;
   title: string;
   activities: StoredActivity[];
 }
 
-export interface StoredChapter {
+interface StoredChapter {
   contentfulId: string;
   contentfulStatus: string;
   title: string;

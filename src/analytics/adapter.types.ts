@@ -1,7 +1,7 @@
 /** Parameters of a custom analytics event: a small flat record. */
 export type AnalyticsParams = Record<string, unknown>;
 
-export type AuthMethod = { method: string };
+type AuthMethod = { method: string };
 
 /** The analytics operations the app calls; each platform supplies its own form. */
 export type AnalyticsService = {

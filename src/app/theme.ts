@@ -111,7 +111,6 @@ export const theme = {
 
 export type ThemeColorName = keyof typeof colors;
 export type ThemeFontSizeName = keyof typeof fontSize;
-export type ThemeFontFamilyKey = keyof typeof fontFamily;
 
 /**
  * The value of a theme colour, for platform properties that take a colour value. Only the

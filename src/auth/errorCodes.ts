@@ -2,7 +2,7 @@
  * Texts shown for the identity service's failure codes. A text may carry one link, which the screen
  * draws underlined and in capitals between `text` and `after`.
  */
-export type ErrorLink<Route extends string = string> = { label: string; route: Route };
+type ErrorLink<Route extends string = string> = { label: string; route: Route };
 export type ErrorText<Route extends string = string> = { text: string; link?: ErrorLink<Route>; after?: string };
 
 /** The code of an identity-service failure, or undefined for anything that carries none. */

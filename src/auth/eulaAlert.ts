@@ -7,8 +7,8 @@ import { showAlert } from '@/ui';
 import { recordAgreementLater, type RecordAgreement } from './agreements';
 import type { RegisterValues } from './schemas';
 
-export const CONSENT_TITLE = 'Our Agreements';
-export const CONSENT_MESSAGE =
+const CONSENT_TITLE = 'Our Agreements';
+const CONSENT_MESSAGE =
   'To create your account, please agree to the End User License Agreement, the Terms & Conditions and the ' +
   'Privacy Policy. You can read them at any time under Legal.';
 

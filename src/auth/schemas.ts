@@ -19,7 +19,6 @@ export const loginSchema = yup.object({
     .required('Please enter your password')
     .min(8, 'Password must be at least 8 characters'),
 });
-export type LoginValues = yup.InferType<typeof loginSchema>;
 
 export const registerSchema = yup.object({
   email: yup.string().default('').required('Please enter your email address').email('Invalid email address'),
@@ -38,13 +37,11 @@ export const forgotPasswordSchema = yup.object({
     .required('Please enter your email address')
     .email('Please enter a valid email address'),
 });
-export type ForgotPasswordValues = yup.InferType<typeof forgotPasswordSchema>;
 
 export const nameSchema = yup.object({
   firstName: presentText('Please enter your first name').max(40, 'First name cannot be more than 40 characters.'),
   lastName: presentText('Please enter your last name').max(80, 'Last name cannot be more than 80 characters.'),
 });
-export type NameValues = yup.InferType<typeof nameSchema>;
 
 /**
  * The user-name form: presence, then the server's verdict through `isValid`, whose failure message is

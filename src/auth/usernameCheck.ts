@@ -81,7 +81,7 @@ export function createUsernameCheck(
 }
 
 /** The check with its state held outside React, so a reply can update it after any render. */
-export function createUsernameCheckStore(ask: (username: string) => Promise<UsernameVerdict | null | undefined>) {
+function createUsernameCheckStore(ask: (username: string) => Promise<UsernameVerdict | null | undefined>) {
   let state = INITIAL_USERNAME_CHECK;
   const listeners = new Set<() => void>();
   const check = createUsernameCheck(ask, (change) => {

@@ -14,7 +14,7 @@ import { FormattedBibleVerse } from './FormattedBibleVerse';
 import { readerVerses } from './passageHeadings';
 import { useBibleTable } from './useBibleReady';
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   bibleVerseReaderRootContainer: { flex: 1 },
   audioMediaPlayer: { marginBottom: 16 },
   progressBarContainer: { paddingHorizontal: 16, paddingBottom: 24 },

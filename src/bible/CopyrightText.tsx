@@ -6,12 +6,6 @@ import { Accordion } from '@/ui/Accordion';
 
 import { translation } from './translation';
 
-export {
-  copyrightAudioHistoryExists,
-  getCopyrightAudioVimeoId,
-  storeCopyrightAudioHistory,
-} from '@/player/activityKit';
-
 /**
  * The translation's notice, closed at start. The texts come from the translation record, so a
  * licensed translation brings its own lines; a link opens the Legal screen.

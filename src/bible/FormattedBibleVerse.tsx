@@ -10,7 +10,7 @@ export const BIBLE_SMALL_CAPS_FACE = 'GT-Alpina-Condensed-Thin-Sc';
 type BibleVerseTextProps = TextProps & { isSmallCaps: boolean; children?: ReactNode };
 
 /** Verse text in the Bible face; size and colour come from the surrounding text. */
-export function BibleVerseText({ isSmallCaps, style, children, ...textProps }: BibleVerseTextProps) {
+function BibleVerseText({ isSmallCaps, style, children, ...textProps }: BibleVerseTextProps) {
   return (
     <Text {...textProps} style={[style, { fontFamily: isSmallCaps ? BIBLE_SMALL_CAPS_FACE : BIBLE_FACE }]}>
       {children}
@@ -24,7 +24,7 @@ const isClosed = (section: Section) => section.startItem !== undefined && sectio
  * Draws the characters of `section`, [start, end), with each closed child span drawn once at its
  * start in small capitals. An empty span covers nothing; an unclosed one is drawn plainly.
  */
-export function formatSection(record: VerseRecord, section: Section, isSmallCaps = false): ReactNode {
+function formatSection(record: VerseRecord, section: Section, isSmallCaps = false): ReactNode {
   const text = record.verse ?? '';
   const start = section.startItem ? section.startItem.index : 0;
   const end = section.endItem ? section.endItem.index : text.length;

@@ -43,7 +43,7 @@ type SheetProps = {
 };
 
 /** The handle row's height: what a sheet at a resting point still shows, so it can be raised. */
-export const SHEET_HANDLE_HEIGHT = 44;
+const SHEET_HANDLE_HEIGHT = 44;
 /** A point below this share is a resting point: the handle row alone shows. */
 const RESTING_BELOW = 5;
 /** A release moving faster than this (points per ms) goes on to the next point in its direction. */

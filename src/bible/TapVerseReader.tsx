@@ -13,7 +13,7 @@ const smallCapsStyle: TextStyle = { ...wordStyle, fontFamily: BIBLE_SMALL_CAPS_F
 const newLine = { flexBasis: '100%' as const, height: 0 };
 
 /** Words drawn at first, then as many again each frame: the first screen never waits for a long passage. */
-export const FIRST_WORDS = 250;
+const FIRST_WORDS = 250;
 const WORDS_PER_FRAME = 400;
 
 type HandleTap = (word: TapWord) => void;

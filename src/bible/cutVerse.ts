@@ -27,7 +27,7 @@ function lastWordCharIndex(text: string): number {
 }
 
 /** Splits a word's text into prefix, tap text and suffix; text without word characters is all tap text. */
-export function splitWord(rawText: string): Pick<CutWord, 'prefix' | 'tapText' | 'suffix'> {
+function splitWord(rawText: string): Pick<CutWord, 'prefix' | 'tapText' | 'suffix'> {
   const first = rawText.search(WORD_CHAR);
   if (first < 0) return { prefix: '', tapText: rawText, suffix: '' };
   const last = lastWordCharIndex(rawText);

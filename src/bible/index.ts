@@ -6,5 +6,6 @@
 export { BibleVerseReader } from './BibleVerseReader';
 export { HybridTapToReveal } from './HybridTapToReveal';
 export { TTRWrapper } from './ttr/TTRWrapper';
+/** The multi-level family, which the player's type table names though no type plays it. @public */
 export { TapToReveal, TapToRevealReview } from './multiLevel';
 export { NO_HINT_COUNT, useTtrStore } from './ttrStore';

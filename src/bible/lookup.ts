@@ -103,5 +103,3 @@ export const colors: readonly string[] = [
   '#E6E2DC',
   ...firstLevelColors,
 ];
-
-export const lookup = { bibleBookList, colors } as const;

@@ -60,7 +60,7 @@ function writeNumber(value: number, width: number, what: string): string {
 }
 
 /** Splits an 8-digit key into book, chapter and verse numbers; undefined for anything else. */
-export function parseKeyNumbers(key: string): [number, number, number] | undefined {
+function parseKeyNumbers(key: string): [number, number, number] | undefined {
   if (key.length !== 8) return undefined;
   let book = 0;
   let chapter = 0;

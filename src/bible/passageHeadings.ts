@@ -9,9 +9,9 @@ export interface ReaderVerse {
 }
 
 /** Same book and chapter: the first five digits of the key. */
-export const sameChapter = (a: VerseKey, b: VerseKey) => a.value.slice(0, 5) === b.value.slice(0, 5);
+const sameChapter = (a: VerseKey, b: VerseKey) => a.value.slice(0, 5) === b.value.slice(0, 5);
 
-export const chapterTitle = (key: VerseKey) => `${key.book} ${key.chapter}`;
+const chapterTitle = (key: VerseKey) => `${key.book} ${key.chapter}`;
 
 /**
  * The verses the reader draws, in the order given, with their headings. The first drawn verse

@@ -6,13 +6,11 @@ import type { GetVerses } from './types';
 import { formatVerseKey } from './verseKey';
 import { indexIsWithinSectionWithFormatType, parseParentSection } from './verseSections';
 
-export { colors };
-
 /** The activity data handed to an activity screen: its props with its ids. */
 export type TapActivityData = ActivityProps & { contentfulId: string; activityType?: string };
 
 /** A tap read once: numbers are numbers (content sends them as text too), the key has 8 digits. */
-export interface NormalizedTap {
+interface NormalizedTap {
   tapId: number;
   verseKey: string;
   startIndex: number;
@@ -23,13 +21,13 @@ export interface NormalizedTap {
  * A whole number from content, which may send it as text ("02"). Anything else is NaN, and a tap
  * holding one covers nothing and counts nowhere.
  */
-export function toTapNumber(value: unknown): number {
+function toTapNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
 }
 
-export function normalizeTaps(taps: readonly TapLevelTap[] | null | undefined): NormalizedTap[] {
+function normalizeTaps(taps: readonly TapLevelTap[] | null | undefined): NormalizedTap[] {
   const result: NormalizedTap[] = [];
   for (const tap of taps ?? []) {
     const tapId = toTapNumber(tap?.tapId);
@@ -55,14 +53,9 @@ export function savedTapIds(record: UserActivity | null | undefined): number[] {
 }
 
 /** Index of the first activity whose first tap level has this id; -1 when none has. */
-export function getTapLevel(tapLevelId: string | null | undefined, activities: readonly Activity[]): number {
+function getTapLevel(tapLevelId: string | null | undefined, activities: readonly Activity[]): number {
   if (tapLevelId == null) return -1;
   return activities.findIndex((a) => a.props?.tapLevels?.[0]?.tapLevelId === tapLevelId);
-}
-
-/** Distinct `tapId` values as they arrive. */
-export function tapLevelTapCount(taps: readonly TapLevelTap[] | null | undefined): number {
-  return new Set((taps ?? []).map((tap) => tap.tapId)).size;
 }
 
 export function pushWithoutDuplicates<T>(list: readonly T[], value: T): T[] {

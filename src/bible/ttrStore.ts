@@ -10,10 +10,10 @@
 import { create } from 'zustand';
 
 /** The hint sheet's handle as the game registers it: a ref to a sheet that can expand. */
-export type HintSheetRef = { readonly current: { expand: () => void } | null };
+type HintSheetRef = { readonly current: { expand: () => void } | null };
 
 /** The word the next hint points at. */
-export interface HintTarget {
+interface HintTarget {
   tapId: string | number;
   /** Where to look, shown by the hint sheet ("(Try looking in ...)"). */
   hintLocation?: string | null;

@@ -33,8 +33,3 @@ export function useBibleTable(store: BibleStore = bibleStore): BibleTableState {
   const retry = useCallback(() => void store.load(), [store]);
   return { status, getVerses: store.getVerses, retry };
 }
-
-/** True once the Bible table is in; mounting it asks for the table. */
-export function useBibleReady(store: BibleStore = bibleStore): boolean {
-  return useBibleTable(store).status === 'ready';
-}

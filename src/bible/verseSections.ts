@@ -12,7 +12,7 @@ export interface Section {
 }
 
 /** Fills `section` from the front of `queue` until its "scclose" (or the queue's end). */
-export function parseSection(queue: BibleMark[], section: Section): void {
+function parseSection(queue: BibleMark[], section: Section): void {
   while (queue.length > 0) {
     const mark = queue.shift() as BibleMark;
     if (mark.type === 'scclose') {

@@ -41,11 +41,6 @@ import { getIdToken } from '@/session/identity';
 import { createClient } from './createClient';
 import { logDetailFor } from './links';
 
-export { createClient } from './createClient';
-export { formatMessage } from './links';
-
 const built = createClient({ uri: EnvConfig.apiUrl, getToken: getIdToken, logDetail: logDetailFor(EnvConfig.appEnv) });
 
 export const client = built.client;
-export const cache = built.cache;
-export const { requestLogLink, errorLink, retryLink, authLink, httpLink } = built;

@@ -10,13 +10,13 @@ import { RetryLink } from '@apollo/client/link/retry';
 import type { OperationDefinitionNode } from 'graphql';
 
 /** The only operation worth repeating: without the profile the app cannot show anything. */
-export const RETRIED_OPERATION = 'currentUser';
+const RETRIED_OPERATION = 'currentUser';
 /** Attempts in all, the first one included. */
-export const RETRY_ATTEMPTS = 5;
+const RETRY_ATTEMPTS = 5;
 
-export type OperationType = 'query' | 'mutation' | 'subscription';
+type OperationType = 'query' | 'mutation' | 'subscription';
 
-export function operationTypeOf(operation: Operation): OperationType {
+function operationTypeOf(operation: Operation): OperationType {
   const first = operation.query.definitions[0] as OperationDefinitionNode | undefined;
   return first?.kind === 'OperationDefinition' ? first.operation : 'query';
 }
@@ -68,7 +68,7 @@ export function failureCode(failure: unknown): string {
 }
 
 /** What the logs show of an operation: never its context, which carries the headers. */
-export function loggableOperation(operation: Operation) {
+function loggableOperation(operation: Operation) {
   return {
     operationName: operation.operationName,
     query: operation.query.loc?.source.body,

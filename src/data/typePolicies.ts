@@ -32,7 +32,7 @@ function mergeFields(existing: unknown, incoming: unknown): unknown {
 }
 
 /** Merges two activity lists element by element; a list that moved or changed keeps only the new answer. */
-export const mergeActivitiesByPosition: FieldMergeFunction<unknown[] | null, unknown[] | null> = (
+const mergeActivitiesByPosition: FieldMergeFunction<unknown[] | null, unknown[] | null> = (
   existing,
   incoming,
 ) => {

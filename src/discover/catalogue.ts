@@ -30,12 +30,12 @@ export function resetFilter(timeMax: number): FilterData {
 }
 
 /** The largest maximum time of the studies; an absent one counts as 0. */
-export function getEstimatedMaxTime(modules: readonly Module[]): number {
+function getEstimatedMaxTime(modules: readonly Module[]): number {
   return modules.reduce((max, m) => Math.max(max, m.estimatedMaxTime ?? 0), 0);
 }
 
 /** Every tag once, at its first place. */
-export function getDistinctTags(modules: readonly Module[]): string[] {
+function getDistinctTags(modules: readonly Module[]): string[] {
   const tags = new Set<string>();
   for (const m of modules) for (const tag of m.tags ?? []) tags.add(tag);
   return [...tags];
@@ -118,7 +118,7 @@ export function filterModuleCards(cards: readonly CatalogueCard[], search: strin
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The calendar date [year, month 1-12, day] of an instant, on the device's calendar or in `timeZone`. */
-export function calendarDate(now: Date, timeZone?: string): [number, number, number] {
+function calendarDate(now: Date, timeZone?: string): [number, number, number] {
   if (!timeZone) return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(now);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);

@@ -19,7 +19,7 @@ export type HomeViewProps = {
 };
 
 /** The user's started studies, last touched first; a study without a touch time counts as the oldest. */
-export function startedStudies(userStudies: readonly UserStudy[]): UserStudy[] {
+function startedStudies(userStudies: readonly UserStudy[]): UserStudy[] {
   const time = (s: UserStudy) => (s.touchedAt ? Date.parse(s.touchedAt) || 0 : Number.NEGATIVE_INFINITY);
   return userStudies.filter((s) => s.startedAt).sort((a, b) => time(b) - time(a));
 }

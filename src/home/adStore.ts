@@ -37,7 +37,7 @@ export type AdState = AdFields & {
   setAdSeen: (adSeen: boolean, date?: Date) => void;
 };
 
-export const AD_STORE_KEY = 'AdStore';
+const AD_STORE_KEY = 'AdStore';
 
 function isoOrEmpty(date?: Date): string {
   // An invalid date would make toISOString throw; the setter must never fail.

@@ -1,5 +1,5 @@
 /** The name Home greets a user by when the profile has no first name. */
-export const FALLBACK_NAME = 'Tolmira';
+const FALLBACK_NAME = 'Tolmira';
 
 /** "Good morning/afternoon/evening, <name>!" for a local hour from 0 to 23. */
 export function greetingFor(hour: number, firstName?: string | null): string {

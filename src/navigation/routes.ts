@@ -102,16 +102,6 @@ export type MainStackScreenProps<RouteName extends keyof MainStackParamList> = C
   BottomTabScreenProps<BottomTabParamList>
 >;
 
-export type DiscoverStackScreenProps<RouteName extends keyof DiscoverStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<DiscoverStackParamList, RouteName>,
-  BottomTabScreenProps<BottomTabParamList>
->;
-
-export type CollectionStackScreenProps<RouteName extends keyof CollectionStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CollectionStackParamList, RouteName>,
-  BottomTabScreenProps<BottomTabParamList>
->;
-
 export type BottomTabProps<RouteName extends keyof BottomTabParamList> = BottomTabScreenProps<
   BottomTabParamList,
   RouteName

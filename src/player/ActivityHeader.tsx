@@ -8,7 +8,7 @@ import { BrimelHeader, CachedImage, CoolIcon, useDebounce } from '@/ui';
 import { FavoriteActivityButton, headerFavoriteButton } from './FavoriteActivityButton';
 import { useLeaveStudy } from './useLeaveStudy';
 
-export const BACK_DEBOUNCE_MS = 500;
+const BACK_DEBOUNCE_MS = 500;
 
 export interface ActivityHeaderProps {
   showToBeArchivedIndicator?: boolean;

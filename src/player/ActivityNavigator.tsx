@@ -19,8 +19,8 @@ import { COULD_NOT_OPEN, NOTHING_TO_SHOW, PlayerMessage } from './PlayerMessage'
 import type { DefaultManager } from './managers';
 import { composeRouteName } from './sequencing';
 
-export const SAVE_FAILED = 'Your progress could not be saved. Please try again.';
-export const MARKED_COMPLETE_TITLE = 'You marked this item complete!';
+const SAVE_FAILED = 'Your progress could not be saved. Please try again.';
+const MARKED_COMPLETE_TITLE = 'You marked this item complete!';
 
 // The activities left behind are hidden rather than drawn behind the one on show.
 detachHiddenScreens();

@@ -6,8 +6,8 @@ import { DialogModal, showAlert } from '@/ui';
 
 import { ReminderSheet, type ReminderChoice } from './ReminderSheet';
 
-export const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
-export const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
+const REMINDER_FAILED = 'The reminder could not be saved. Please try again.';
+const REMINDER_NOT_POSSIBLE = 'This activity cannot have a reminder.';
 
 interface ActivityReminderOptions {
   /** The played study's content id: the reminder's study. */

@@ -13,7 +13,7 @@ import { renderActivityComponent, TYPES_COVERING_HEADER } from './renderActivity
 import { useActivityManager } from './useActivityManager';
 
 /** The header of an activity, by its type. */
-export function renderActivityHeader(
+function renderActivityHeader(
   manager: DefaultManager,
   showToBeArchivedIndicator: boolean,
   gotoPreviousActivity: () => unknown,

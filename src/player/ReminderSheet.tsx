@@ -3,17 +3,17 @@ import { Pressable, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { CoolIcon, Typography } from '@/ui';
 
-export const FOUR_HOURS = 240;
-export const ONE_DAY = 1440;
-export const ONE_WEEK = 10080;
-export const TWO_WEEKS = 20160;
+const FOUR_HOURS = 240;
+const ONE_DAY = 1440;
+const ONE_WEEK = 10080;
+const TWO_WEEKS = 20160;
 
 export interface ReminderChoice {
   label: string;
   minutes: number;
 }
 
-export const REMINDER_CHOICES: readonly ReminderChoice[] = [
+const REMINDER_CHOICES: readonly ReminderChoice[] = [
   { label: '4 Hours', minutes: FOUR_HOURS },
   { label: 'This time tomorrow', minutes: ONE_DAY },
   { label: 'This time next week', minutes: ONE_WEEK },

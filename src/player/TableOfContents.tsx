@@ -31,7 +31,7 @@ export interface TableOfContentsProps {
 
 type Jump = (entries: readonly ActivityEntry[]) => void;
 
-export function Badge({ activities }: { activities: readonly ActivityEntry[] }) {
+function Badge({ activities }: { activities: readonly ActivityEntry[] }) {
   const label = badgeOf(activities);
   const look =
     label === 'Current'
@@ -48,7 +48,7 @@ export function Badge({ activities }: { activities: readonly ActivityEntry[] }) 
   );
 }
 
-export function ToCHeader({ close }: { close: () => void }) {
+function ToCHeader({ close }: { close: () => void }) {
   return (
     <View style={tw`px-4 pt-2`}>
       <View style={tw`flex-row items-center justify-between`}>
@@ -75,7 +75,7 @@ export function ToCHeader({ close }: { close: () => void }) {
   );
 }
 
-export function ToCSection({ isAvailable, section, jump }: { isAvailable: boolean; section: SectionEntry; jump: Jump }) {
+function ToCSection({ isAvailable, section, jump }: { isAvailable: boolean; section: SectionEntry; jump: Jump }) {
   const ground = section.isCurrent ? 'bg-tq-avocado-50' : '';
   const title = (
     <Typography color={isAvailable ? 'tq-spruce' : 'tq-darkgrey-50'} style={{ maxWidth: '70%' }}>
@@ -103,7 +103,7 @@ export function ToCSection({ isAvailable, section, jump }: { isAvailable: boolea
   );
 }
 
-export function ToCChapter({ chapterData, index, jump }: { chapterData: ChapterEntry; index: number; jump: Jump }) {
+function ToCChapter({ chapterData, index, jump }: { chapterData: ChapterEntry; index: number; jump: Jump }) {
   const [expanded, setExpanded] = useState(false);
   const all = chapterData.sections.flatMap((section) => section.activities);
   return (

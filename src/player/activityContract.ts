@@ -10,8 +10,6 @@ import type { ActivityData, UserActivity, UserResource, UserStudy } from '@/data
 
 import type { ActivityContentData, DefaultManager } from './managers';
 
-export type { ActivityContentData, DefaultManager } from './managers';
-
 export const ActivityStatus = {
   NOT_STARTED: 'not_started',
   IN_PROGRESS: 'in_progress',
@@ -52,8 +50,6 @@ export type activityProps = {
   /** "tapToReveal" only: false from the player. */
   review?: boolean;
 };
-/** Upper-camel alias of the contract. */
-export type ActivityContract = activityProps;
 
 export interface ActivityNavigatorContextValue {
   /** One manager per activity of the played list, in list order. */

@@ -1,7 +1,7 @@
 /**
  * What an activity type of another feature (the Bible's readers and game) builds on: the activity
- * contract, auto-completion, the answer's autosave and its pieces, the managers, the media players,
- * the copyright audio's history and the ways out of a playing study. The Bible feature reaches the
+ * contract, auto-completion, the answer's autosave and its pieces, the managers, the media players
+ * and the ways out of a playing study. The Bible feature reaches the
  * player only through this module.
  */
 export { ActivityNavigatorContext, emptyActivityNavigatorContext, useActivityNavigator, type activityProps } from './activityContract';
@@ -14,4 +14,3 @@ export { useAnswerTarget } from './answers/answerTarget';
 export { useAnswerAutosave, useAnswerWriter } from './answers/useAnswerAutosave';
 export { AudioMediaPlayer } from './media/AudioMediaPlayer';
 export { useVimeoUrl } from './media/vimeo';
-export { copyrightAudioHistoryExists, getCopyrightAudioVimeoId, storeCopyrightAudioHistory } from './media/copyrightAudioHistory';

@@ -12,7 +12,7 @@ import { createRecordWriter, type RecordWriter } from './recordWrites';
 import { composeRouteName, getInitialActivity, getNextActivity, getPreviousActivity, type InitialChoice } from './sequencing';
 
 /** How long a move waits for its target screen's focus before it lets the next move start anyway. */
-export const MOVE_SETTLE_MS = 1500;
+const MOVE_SETTLE_MS = 1500;
 
 export type PlayerOwner = ActivityOwner;
 

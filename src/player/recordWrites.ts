@@ -10,7 +10,7 @@ import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityCont
 import type { DefaultManager } from './managers';
 import { statusOf } from './sequencing';
 
-export interface RecordOwner {
+interface RecordOwner {
   userStudyId?: string;
   userResourceId?: string;
 }

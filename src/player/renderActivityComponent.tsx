@@ -40,7 +40,10 @@ export const activityComponents: Readonly<Record<string, ComponentType<activityP
   endPage: EndPage,
 };
 
-// The multi-level tap-to-reveal family: named here, played by no type ("tapToReveal" is the game).
+/**
+ * The multi-level tap-to-reveal family: named here, played by no type ("tapToReveal" is the game).
+ * @public
+ */
 export { TapToReveal, TapToRevealReview } from '@/bible';
 
 /** Types whose page covers the activity header with a header of its own. */

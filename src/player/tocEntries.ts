@@ -26,7 +26,7 @@ export interface ChapterEntry {
   isAvailable: boolean;
 }
 
-export function isChapterAvailable(chapter: Pick<Chapter, 'isAvailable'>): boolean {
+function isChapterAvailable(chapter: Pick<Chapter, 'isAvailable'>): boolean {
   return chapter.isAvailable !== false;
 }
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 /** How far, in points, a finger must travel left for a swipe. */
-export const SWIPE_DISTANCE = 50;
+const SWIPE_DISTANCE = 50;
 
 type SwipeHandlers = Pick<ViewProps, 'onStartShouldSetResponder' | 'onResponderGrant' | 'onResponderRelease'>;
 

@@ -6,7 +6,7 @@ import type { UserActivity } from '@/data/types';
 
 import { findHeldRecord, useActivityNavigator } from './activityContract';
 
-export const FAVORITING_ACTIVITY_EVENT = 'favoriting_Activity_action';
+const FAVORITING_ACTIVITY_EVENT = 'favoriting_Activity_action';
 
 /** The focused activity's held record and its favourite toggle. Used inside the player's screens. */
 export function useUserActivity(): {

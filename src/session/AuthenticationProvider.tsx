@@ -44,10 +44,10 @@ const signedOutState: AuthenticationState = {
 /** Exported for test helpers that need a fixed state; the app reads it through `useAuthentication`. */
 export const AuthenticationContext = createContext<AuthenticationState>(signedOutState);
 
-export const MAX_SIGN_IN_AGE_DAYS = 30;
+const MAX_SIGN_IN_AGE_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function getUserClaims(result?: IdTokenResult | null): Record<string, unknown> | undefined {
+function getUserClaims(result?: IdTokenResult | null): Record<string, unknown> | undefined {
   return result?.claims;
 }
 
@@ -59,7 +59,7 @@ export function isAllowedPreview(result?: IdTokenResult | null): boolean {
  * More than 30 days (with fractions) between the last interactive sign-in and now, both in UTC.
  * An unknown or unreadable time is not taken as too old.
  */
-export function isSignInExpired(lastSignInTime: string | undefined, now: number): boolean {
+function isSignInExpired(lastSignInTime: string | undefined, now: number): boolean {
   if (!lastSignInTime) return false;
   const signedInAt = Date.parse(lastSignInTime);
   if (Number.isNaN(signedInAt)) return false;

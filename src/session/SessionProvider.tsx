@@ -34,8 +34,8 @@ const noSession: SessionState = {
 export const SessionContext = createContext<SessionState>(noSession);
 
 /** Failed retries in a row after which the session gives up and signs out. */
-export const MAX_PROFILE_RETRIES = 3;
-export const PROFILE_RETRY_STEP_MS = 1500;
+const MAX_PROFILE_RETRIES = 3;
+const PROFILE_RETRY_STEP_MS = 1500;
 
 export function SessionProvider({ children }: { children?: ReactNode }) {
   const { isAuthenticated, resetAuth } = useAuthentication();

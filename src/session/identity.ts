@@ -6,11 +6,11 @@ import { startIdentity } from './identityCore';
 import { identityPersistence, onIdentityStarted } from './identityPersistence';
 import { identitySettings } from './identitySettings';
 
-export type { IdentityUser, IdTokenResult, IdentityError } from './identity.types';
 export { isIdentityError } from './identity.types';
 
+const identity = startIdentity(identitySettings, identityPersistence);
+
 export const {
-  auth,
   signInWithEmailAndPassword,
   createUserWithEmailAndPassword,
   signOut,
@@ -20,8 +20,7 @@ export const {
   getIdTokenResult,
   sendPasswordResetEmail,
   sendEmailVerification,
-  reloadUser,
   connectIdentityEmulator,
-} = startIdentity(identitySettings, identityPersistence);
+} = identity;
 
-onIdentityStarted(auth);
+onIdentityStarted(identity.auth);

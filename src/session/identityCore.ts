@@ -24,7 +24,7 @@ import { identityOptions, type IdentitySettings } from './identityOptions';
 import { quietHeartbeat } from './identityHeartbeat';
 
 /** The app's one firebase app, created on first use. */
-export function getIdentityApp(settings: IdentitySettings): FirebaseApp {
+function getIdentityApp(settings: IdentitySettings): FirebaseApp {
   if (getApps().length) return getApp();
   const app = initializeApp(identityOptions(settings));
   quietHeartbeat(app);

@@ -11,7 +11,6 @@ import { immer } from 'zustand/middleware/immer';
  * (or returns a partial state), a record is merged as is. Map and set values need `enableMapSet()`
  * from immer, switched on once at start-up.
  */
-export { immer };
 
 interface ActivityState {
   /** Whether the study player shows its activity bar under the current activity. */

@@ -22,7 +22,7 @@ export type AccordionProps = ViewProps & {
 };
 
 /** The arrow points to where a press moves the body: up to close it, down to open it (or the reverse with `expandUp`). */
-export function accordionArrow(open: boolean, expandUp: boolean): 'Brimel_Arrow_Up' | 'Brimel_Arrow_Down' {
+function accordionArrow(open: boolean, expandUp: boolean): 'Brimel_Arrow_Up' | 'Brimel_Arrow_Down' {
   return open !== expandUp ? 'Brimel_Arrow_Up' : 'Brimel_Arrow_Down';
 }
 

@@ -37,7 +37,7 @@ const RESTORE_CLASSES: Record<ButtonVariant, string> = {
   disabled: 'bg-tq-stemgreen',
 };
 
-export const BUTTON_COLOR_RETURN_MS = 100;
+const BUTTON_COLOR_RETURN_MS = 100;
 
 export type ButtonProps = {
   children?: ReactNode;

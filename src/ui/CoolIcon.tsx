@@ -140,7 +140,7 @@ function warnUnknownIcon(name: string) {
 }
 
 /** A theme colour name becomes its value; plain colours pass through; "" and "transparent" are no colour. */
-export function resolveIconColor(name: string | undefined): string | undefined {
+function resolveIconColor(name: string | undefined): string | undefined {
   if (!name || name === 'transparent') return undefined;
   return getThemeColor(name) ?? name;
 }

@@ -9,7 +9,7 @@ import { DialogModal } from './DialogModal';
 import { FieldError } from './FieldError';
 import { Typography } from './Typography';
 
-export type DropDownValue = string | number;
+type DropDownValue = string | number;
 export type DropDownItem = { label: string; value: DropDownValue };
 
 export type DropDownProps = {

@@ -47,7 +47,7 @@ export function fieldBorderClass(hasError: boolean, success?: boolean, failure?:
   return 'border-tq-stemgreen';
 }
 
-export function onlyDigits(text: string): string {
+function onlyDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 

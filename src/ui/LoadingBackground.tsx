@@ -11,7 +11,7 @@ import { ANIMATION_IMAGE_HEIGHT, ANIMATION_IMAGE_WIDTH, ANIMATION_LENGTH, COLOR_
 
 const PRODUCT_SYMBOL: ImageSourcePropType = require('@/assets/images/Brimel_Symbol_SkyBlue.png');
 
-export type LoadingBackgroundType = 'AnimatedColorBackground' | 'AnimatedImageBackground' | 'SolidBackground';
+type LoadingBackgroundType = 'AnimatedColorBackground' | 'AnimatedImageBackground' | 'SolidBackground';
 
 type FrameProps = {
   loading?: boolean;
@@ -66,7 +66,7 @@ function usePulse(value: Animated.Value, active: boolean, to: number, settle: ()
   }, [value, active, to]);
 }
 
-export function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue', image = PRODUCT_SYMBOL, children, style }: FrameProps & { image?: ImageSourcePropType }) {
+function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue', image = PRODUCT_SYMBOL, children, style }: FrameProps & { image?: ImageSourcePropType }) {
   const [opacity] = useState(() => new Animated.Value(1));
   usePulse(opacity, Boolean(loading), 0, () =>
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_DURATION, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -91,7 +91,7 @@ export function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue
   );
 }
 
-export function AnimatedColorBackground({ loading, backgroundColor = 'tq-skyblue', children, style }: FrameProps) {
+function AnimatedColorBackground({ loading, backgroundColor = 'tq-skyblue', children, style }: FrameProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   usePulse(opacity, Boolean(loading), 1, () =>
     Animated.timing(opacity, { toValue: 0, duration: COLOR_LAYER_RESET, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -109,7 +109,7 @@ export function AnimatedColorBackground({ loading, backgroundColor = 'tq-skyblue
   );
 }
 
-export function SolidBackground({ loading, backgroundColor = 'tq-skyblue', children, style }: FrameProps) {
+function SolidBackground({ loading, backgroundColor = 'tq-skyblue', children, style }: FrameProps) {
   return (
     <View testID="loading-frame" style={[{ backgroundColor: loading ? colorOf(backgroundColor) : 'transparent' }, style]}>
       {loading ? null : <Content>{children}</Content>}

@@ -7,7 +7,7 @@ import { tw } from '@/app/tw';
 import { ProgressBar } from './ProgressBar';
 
 /** The bar never shows a text as fully read. */
-export const MAX_READING_PROGRESS = 0.95;
+const MAX_READING_PROGRESS = 0.95;
 
 /**
  * Share of the text scrolled past: the offset over the scrollable distance, held within 0 and 0.95.

@@ -1,15 +1,8 @@
-import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { ImageBackground } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 const BACKGROUND_PICTURE: number = require('@/assets/images/Background.png');
-const backgroundAddress = Asset.fromModule(BACKGROUND_PICTURE).uri;
-
-/** The address under which the platform serves the app's background picture. */
-export function getBackgroundImage(): string {
-  return backgroundAddress;
-}
 
 /**
  * The picture of a background sized to its view. Without a size of its own the browser's image

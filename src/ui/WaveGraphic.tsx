@@ -11,7 +11,7 @@ type Orientation = 'bottom';
  * joins the area of the same colour below it. `xRange` is the span of x sampled from 0; `offset`
  * shifts the curve sideways in the same units.
  */
-export function createWavePolygon(
+function createWavePolygon(
   wave: (x: number) => number,
   mapValue: (value: number) => number,
   xRange: number,
@@ -34,14 +34,14 @@ export function createWavePolygon(
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** Maps a value of the range [fromMin, fromMax] onto [toMin, toMax]; values outside are held at the ends. */
-export function mapRange(fromMin: number, fromMax: number, toMin: number, toMax: number) {
+function mapRange(fromMin: number, fromMax: number, toMin: number, toMax: number) {
   return (value: number) => {
     const held = Math.min(Math.max(value, fromMin), fromMax);
     return toMin + ((held - fromMin) / (fromMax - fromMin)) * (toMax - toMin);
   };
 }
 
-export const waveFunction = (x: number) => (Math.sin(3 * Math.PI * x) + 1) / 2;
+const waveFunction = (x: number) => (Math.sin(3 * Math.PI * x) + 1) / 2;
 
 const wavePolygon = createWavePolygon(waveFunction, mapRange(0.02, 1, 0.02, 1), 1, 360, 'bottom');
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import type { AlertOptions } from './alert.types';
 import { showSystemAlert } from './systemAlert';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
+export type { AlertOptions } from './alert.types';
 
 export function showAlert(options: AlertOptions) {
   showSystemAlert(options);

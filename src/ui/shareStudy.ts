@@ -3,7 +3,7 @@ import { AppSettings } from '@/app/config';
 import { shareMessage } from './shareMessage';
 
 /** The share message of a study: its title, " - " and the store link. */
-export function studyShareMessage(title: string | null | undefined): string {
+function studyShareMessage(title: string | null | undefined): string {
   return `${title ?? ''} - ${AppSettings.storeLink}`;
 }
 

@@ -65,7 +65,7 @@ import { RootFallback } from '@/app/RootFallback';
 import '@/app/boot/startup';
 import { connectIdentityEmulator } from '@/session/identity';
 
-export const IDENTITY_EMULATOR_PORT = 9099;
+const IDENTITY_EMULATOR_PORT = 9099;
 
 console.log('Using API URL: ' + EnvConfig.apiUrl);
 
@@ -79,7 +79,7 @@ if (EnvConfig.appEnv === 'local') {
 }
 
 /** The root component inside the crash reporter's boundary, which answers any render error. */
-export function Root() {
+function Root() {
   return createElement(CrashErrorBoundary, { fallback: RootFallback }, createElement(App));
 }
 

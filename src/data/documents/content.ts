@@ -92,7 +92,7 @@ const REVIEW_ITEM = `
   }
 `;
 
-export const ACTIVITY_SUMMARY_SCHEMA = `
+const ACTIVITY_SUMMARY_SCHEMA = `
   contentfulId
   contentfulStatus
   activityInstanceId
@@ -104,7 +104,7 @@ export const ACTIVITY_SUMMARY_SCHEMA = `
   }
 `;
 
-export const ACTIVITY_SCHEMA = `
+const ACTIVITY_SCHEMA = `
   contentfulId
   contentfulStatus
   contentfulChapterId
@@ -171,7 +171,7 @@ export const ACTIVITY_SCHEMA = `
   }
 `;
 
-export const MODULE_SUMMARY_SCHEMA = `
+const MODULE_SUMMARY_SCHEMA = `
   id
   contentfulId
   title
@@ -206,7 +206,7 @@ export const MODULE_SUMMARY_SCHEMA = `
   }
 `;
 
-export const MODULE_SCHEMA = `
+const MODULE_SCHEMA = `
   id
   contentfulId
   contentfulStatus
@@ -265,7 +265,7 @@ export const MODULE_SCHEMA = `
   }
 `;
 
-export const RESOURCE_SUMMARY_SCHEMA = `
+const RESOURCE_SUMMARY_SCHEMA = `
   id
   contentfulId
   title
@@ -282,7 +282,7 @@ export const RESOURCE_SUMMARY_SCHEMA = `
   }
 `;
 
-export const RESOURCE_SCHEMA = `
+const RESOURCE_SCHEMA = `
   id
   contentfulId
   contentfulStatus

@@ -59,7 +59,7 @@ import type {
   ValidateUsernameQueryVariables,
 } from '../generated/operations';
 
-export const UserFragments = gql`
+const UserFragments = gql`
   fragment UserDetails on User {
     __typename
     id
@@ -90,7 +90,7 @@ export const UserFragments = gql`
   }
 `;
 
-export const USER_ACTIVITY_SCHEMA = `
+const USER_ACTIVITY_SCHEMA = `
   id
   userId
   userStudyId
@@ -103,7 +103,7 @@ export const USER_ACTIVITY_SCHEMA = `
   favorited
 `;
 
-export const USER_STUDY_SCHEMA = `
+const USER_STUDY_SCHEMA = `
   id
   userId
   moduleContentfulId
@@ -116,14 +116,14 @@ export const USER_STUDY_SCHEMA = `
   touchedAt
 `;
 
-export const USER_RESOURCE_SCHEMA = `
+const USER_RESOURCE_SCHEMA = `
   id
   userId
   resourceId
   favorited
 `;
 
-export const USER_REMINDER_SCHEMA = `
+const USER_REMINDER_SCHEMA = `
   id
   moduleContentfulId
   activityInstanceId
@@ -132,7 +132,7 @@ export const USER_REMINDER_SCHEMA = `
   reminderDate
 `;
 
-export const USER_MODULE_SCHEMA = `
+const USER_MODULE_SCHEMA = `
   id
   userId
   moduleId

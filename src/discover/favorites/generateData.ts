@@ -7,7 +7,7 @@ export type StudyGroup = { module: Module; activities: UserActivity[] };
 export type ResourceGroup = { resource: Resource; activities: UserActivity[] };
 
 /** Whether the text contains the filter, both lower-cased by the locale-independent rules. */
-export function filterByText(text: string, filter: string): boolean {
+function filterByText(text: string, filter: string): boolean {
   return text.toLowerCase().includes(filter.toLowerCase());
 }
 

@@ -13,7 +13,7 @@ import { ResourceCard } from './ResourceCard';
 import { ResourceList } from './ResourceList';
 
 /** The first two featured resources, labelled "New" and "Popular"; the rest are not shown. */
-export function FeaturedResources({ resources, style, ...viewProps }: ViewProps & { resources: readonly Resource[] }) {
+function FeaturedResources({ resources, style, ...viewProps }: ViewProps & { resources: readonly Resource[] }) {
   const labelled = resources.slice(0, 2).map((resource, index) => ({ resource, label: index === 0 ? 'New' : 'Popular' }));
   return (
     <View testID="featured-resources" style={style} {...viewProps}>

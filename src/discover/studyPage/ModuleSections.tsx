@@ -55,7 +55,7 @@ export function ModuleDescription({ description }: { description: string }) {
 }
 
 /** One chapter of the contents; it cannot be pressed. */
-export function ChapterBlock({ chapter, index }: { chapter: Pick<Chapter, 'title'>; index: number }) {
+function ChapterBlock({ chapter, index }: { chapter: Pick<Chapter, 'title'>; index: number }) {
   return (
     <View style={tw`border-b border-tq-neutral-400 px-4 py-3`}>
       <Typography size="lg" body="Bold">{`${index + 1}. ${chapter.title ?? ''}`}</Typography>

@@ -9,8 +9,8 @@ import { useAdStore, type AdType } from '@/home/adStore';
 
 import { challengeAdData, secondaryAdData } from './adContent';
 
-export const PRIMARY_AD_MS = 6000;
-export const SECONDARY_AD_MS = 10000;
+const PRIMARY_AD_MS = 6000;
+const SECONDARY_AD_MS = 10000;
 
 export type AdRunInput = {
   isFtu: boolean;

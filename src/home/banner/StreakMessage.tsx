@@ -8,7 +8,7 @@ import { CoolIcon, Typography } from '@/ui';
 export type StreakMessageProps = ViewProps & { streaks?: UserStreaks | null };
 
 /** The count of the badge: days met, else weeks met; empty without a streak record. */
-export function streakCount(streaks?: UserStreaks | null): string {
+function streakCount(streaks?: UserStreaks | null): string {
   if (streaks?.daysMeetingDailyGoals) return String(streaks.daysMeetingDailyGoals);
   return streaks?.weeksMeetingWeeklyGoals == null ? '' : String(streaks.weeksMeetingWeeklyGoals);
 }

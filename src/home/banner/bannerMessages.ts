@@ -18,7 +18,7 @@ const DAY_ABBREVIATIONS = ['Sun', 'M', 'T', 'W', 'Th', 'F', 'Sat'];
 const isSet = (value: unknown) => Boolean(value);
 
 /** The stored weekdays in their stored order, abbreviated and joined without spaces. */
-export function daysText(daysInWeek?: readonly number[] | null): string {
+function daysText(daysInWeek?: readonly number[] | null): string {
   return (daysInWeek ?? []).map((day) => DAY_ABBREVIATIONS[day] ?? String(day)).join(',');
 }
 

@@ -11,7 +11,7 @@ import { MAX_ANSWER_LENGTH } from '../answers/answerLimit';
 import { useAnswerTarget } from '../answers/answerTarget';
 import { useAnswerAutosave } from '../answers/useAnswerAutosave';
 
-export const ANSWER_PLACEHOLDER = 'Type your answer here...';
+const ANSWER_PLACEHOLDER = 'Type your answer here...';
 
 export type AnswerFieldProps = Pick<activityProps, 'manager' | 'userStudy' | 'userActivity' | 'updateUserActivityData'> & {
   /** "area": the kit's text area under a question; "sheet": a plain input in a bottom sheet. */

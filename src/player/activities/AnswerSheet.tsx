@@ -7,7 +7,7 @@ import { Typography } from '@/ui';
 
 import { AnswerField, type AnswerFieldProps } from './AnswerField';
 
-export const SHEET_EXPAND_DELAY_MS = 10;
+const SHEET_EXPAND_DELAY_MS = 10;
 
 export type AnswerSheetProps = Omit<AnswerFieldProps, 'variant' | 'inputStyle'> & {
   question: string;

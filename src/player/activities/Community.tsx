@@ -16,7 +16,7 @@ const whiteText = { ...tw`text-tq-cloudwhite` };
 const suggestionStyle = { ...tw`text-tq-darkgrey` };
 
 /** Puts the suggestion's text on the clipboard; a failure is not reported. */
-export function copySuggestionToClipboard(html: string) {
+function copySuggestionToClipboard(html: string) {
   void Clipboard.setStringAsync(suggestionText(html)).catch(() => undefined);
 }
 

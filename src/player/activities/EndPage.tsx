@@ -19,7 +19,7 @@ import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 import { recommendationRows, type RecommendationRow } from './recommendationRows';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export const COMPLETED_TODAY_TEXT =
+const COMPLETED_TODAY_TEXT =
   "You've completed today's daily challenges. Check back tomorrow for another challenge or try out a Rezivoz or Darovuza study.";
 
 // The window's height when the app starts, as the header's share of it.
@@ -39,7 +39,7 @@ function Cards({ entries, onOpen }: { entries: RecommendedModule[]; onOpen: (mod
   );
 }
 
-export function renderDailyGrowthRecommendations(entries: RecommendedModule[], onOpen: (module: Module) => void) {
+function renderDailyGrowthRecommendations(entries: RecommendedModule[], onOpen: (module: Module) => void) {
   if (entries.length > 0) return <Cards entries={entries} onOpen={onOpen} />;
   return (
     <Typography style={{ marginHorizontal: 20, marginVertical: 12 }} testID="daily-growth-done">

@@ -11,7 +11,7 @@ import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export interface CarouselItem {
+interface CarouselItem {
   title?: string;
   url?: string;
   summary?: string;

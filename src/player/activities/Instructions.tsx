@@ -13,7 +13,7 @@ import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const REM = 16;
 /** Each replaces only the property named; the kit's other tag properties stay. */
-export const INSTRUCTION_TAG_STYLES: MixedStyleRecord = {
+const INSTRUCTION_TAG_STYLES: MixedStyleRecord = {
   p: { fontSize: 1.125 * REM },
   h1: { fontSize: 1.688 * REM },
   h2: { fontSize: 1.25 * REM },

@@ -12,7 +12,7 @@ import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export const VIDEO_FAILED_TEXT = "This video can't be played right now.";
+const VIDEO_FAILED_TEXT = "This video can't be played right now.";
 
 const baseStyle = { ...tw`text-body1 text-tq-darkgrey` };
 

@@ -11,7 +11,7 @@ import { getRandomColorProps } from './colorOptions';
 import { PrayerIllustration } from './PrayerIllustration';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export const NO_TITLE_TEXT = '[NO TITLE FOUND: ERROR]';
+const NO_TITLE_TEXT = '[NO TITLE FOUND: ERROR]';
 
 const textStyle = { ...tw`text-body1 text-tq-cloudwhite` };
 

@@ -13,7 +13,7 @@ import { recallChoices, recallResponses, reviewItemKind, type ReviewItem } from 
 import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export function ReviewListTitle({ title }: { title: string }) {
+function ReviewListTitle({ title }: { title: string }) {
   return (
     <Typography body="Bold" size="mainHeaderHighText" style={[tw`text-center px-5 pt-4`, tw`leading-7`]} accessibilityRole="header">
       {title}
@@ -21,7 +21,7 @@ export function ReviewListTitle({ title }: { title: string }) {
   );
 }
 
-export function QuestionResponseItem({ question, responses }: { question: string; responses: string[] }) {
+function QuestionResponseItem({ question, responses }: { question: string; responses: string[] }) {
   return (
     <View style={tw`mb-6`} testID="review-question-response">
       <Typography size="bodyHelperText">Your answer:</Typography>
@@ -37,7 +37,7 @@ export function QuestionResponseItem({ question, responses }: { question: string
   );
 }
 
-export function ChoiceCard({ choice }: { choice: string }) {
+function ChoiceCard({ choice }: { choice: string }) {
   return (
     <View style={[tw`border-2 border-tq-avocado px-4 py-3 mt-2`, { borderRadius: 15 }]} testID="review-choice">
       <Typography size="bodyReviewCopy" style={tw`font-abcBold`}>
@@ -47,7 +47,7 @@ export function ChoiceCard({ choice }: { choice: string }) {
   );
 }
 
-export function MultipleChoiceItem({ question, answers }: { question: string; answers: string[] }) {
+function MultipleChoiceItem({ question, answers }: { question: string; answers: string[] }) {
   return (
     <View style={tw`mb-6`} testID="review-multiple-choice">
       <Typography size="bodyHeaderHighText" style={tw`font-abcBold`}>
@@ -60,7 +60,7 @@ export function MultipleChoiceItem({ question, answers }: { question: string; an
   );
 }
 
-export function TapReviewCard({ title, tapped }: { title: string; tapped: string }) {
+function TapReviewCard({ title, tapped }: { title: string; tapped: string }) {
   return (
     <View style={tw`mb-4`} testID="review-card">
       <Typography body="Regular" size="bodyHeaderHighText" color="tq-soilbrown">
@@ -99,7 +99,7 @@ function ReviewItemTapReview({ item }: { item: ReviewItem }) {
 }
 
 /** An item of a kind this version cannot show, written out so that the content's fault can be seen. */
-export function UnknownReviewItem({ item }: { item: ReviewItem }) {
+function UnknownReviewItem({ item }: { item: ReviewItem }) {
   return (
     <Typography size="bodyReviewCopy" style={tw`mb-6`} testID="review-unknown">
       {`[ERROR: Unable to identify review item ${JSON.stringify(item)}]`}

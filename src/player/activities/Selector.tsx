@@ -14,7 +14,7 @@ import { useAnswerWriter } from '../answers/useAnswerAutosave';
 
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
-export interface ChoiceAnswer {
+interface ChoiceAnswer {
   contentfulId: string;
   value: string;
 }
@@ -30,7 +30,7 @@ interface SelectorWrapperProps {
   refused: boolean;
 }
 
-export function SelectorWrapper({
+function SelectorWrapper({
   data,
   isChosen,
   keyExtractor,
@@ -111,7 +111,7 @@ function useRestoredChoice<T>(read: (data: ActivityData | null | undefined) => T
   return [choice.value, (value: T) => setChoice({ value, settled: true })] as const;
 }
 
-export function SingleSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
+function SingleSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
   const [chosen, setChosen] = useRestoredChoice(indexOf, writer, userActivity);
   return (
     <SelectorWrapper
@@ -131,7 +131,7 @@ export function SingleSelect({ data, questionText, keyExtractor, writer, notSave
   );
 }
 
-export function MultiSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
+function MultiSelect({ data, questionText, keyExtractor, writer, notSaved, refused, userActivity }: ChoiceProps) {
   const [chosen, setChosen] = useRestoredChoice(listOf, writer, userActivity);
   return (
     <SelectorWrapper

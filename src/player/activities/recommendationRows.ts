@@ -13,7 +13,7 @@ export interface RecommendationRow {
   label: string;
 }
 
-export const ROW_COUNT = 4;
+const ROW_COUNT = 4;
 
 export function studyTypeLabel(studyType: string | null | undefined): string {
   return studyType && Object.prototype.hasOwnProperty.call(LABELS, studyType) ? LABELS[studyType] : '';

@@ -12,7 +12,7 @@ export const MAX_ACTIVITY_DATA_BYTES = 64 * 1024;
 export const MAX_ANSWER_LENGTH = 20_000;
 
 /** The field shows its count from here on. */
-export const COUNT_SHOWN_FROM = 18_000;
+const COUNT_SHOWN_FROM = 18_000;
 
 // `{"answer":""}` around the text's JSON.
 const RECORD_OVERHEAD = 13;

@@ -58,7 +58,7 @@ export interface WriterState {
   refused: boolean;
 }
 
-export const FIRST_RETRY_MS = 1000;
+const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 30_000;
 
 const REFUSAL_CODES = ['BAD_USER_INPUT', 'GRAPHQL_VALIDATION_FAILED', 'NOT_FOUND', 'FORBIDDEN'];
@@ -67,7 +67,7 @@ const errorCodes = (error: unknown): string[] =>
   graphQLErrorCodes((error as { graphQLErrors?: { extensions?: Record<string, unknown> }[] } | null)?.graphQLErrors ?? []);
 
 /** A refusal of the value itself: sending it again would be refused again. */
-export function isRefusal(error: unknown): boolean {
+function isRefusal(error: unknown): boolean {
   return errorCodes(error).some((code) => REFUSAL_CODES.includes(code));
 }
 
@@ -88,7 +88,7 @@ export function answerKey(target: AnswerTarget): string {
   return `${owner}:${target.activityContentfulId}:${target.instanceId}`;
 }
 
-export const sameAnswer = (a: ActivityData | null | undefined, b: ActivityData | null | undefined) =>
+const sameAnswer = (a: ActivityData | null | undefined, b: ActivityData | null | undefined) =>
   JSON.stringify(normal(a)) === JSON.stringify(normal(b));
 
 // An absent answer and an empty one mean the same to every screen.

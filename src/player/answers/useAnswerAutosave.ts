@@ -10,7 +10,7 @@ import { onPageExit } from './onPageExit';
 import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from './answerWriter';
 
 /** The pause after the last change before an answer is saved. */
-export const ANSWER_SAVE_PAUSE_MS = 750;
+const ANSWER_SAVE_PAUSE_MS = 750;
 /** How long a change waits after the field's blur for its screen to go before it is sent anyway. */
 export const HOLD_ON_BLUR_MS = 3000;
 export const NOT_SAVED_TEXT = "Not saved yet. We'll keep trying.";
@@ -155,4 +155,3 @@ export function useAnswerAutosave({
   return { text: field.text, onChangeText, flush: onBlur, notSaved, refused };
 }
 
-export type { AnswerWriter };

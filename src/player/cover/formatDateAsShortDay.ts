@@ -13,7 +13,7 @@ const MONTHS = [
   'December',
 ];
 
-export function ordinalSuffixOf(n: number): string {
+function ordinalSuffixOf(n: number): string {
   const lastDigit = n % 10;
   const lastTwo = n % 100;
   if (lastDigit === 1 && lastTwo !== 11) return `${n}st`;

@@ -12,9 +12,9 @@ import { formatMsToTimeDisplay } from './formatMsToTimeDisplay';
 import { MediaPlayer, TIME_UPDATE_SECONDS, type MediaHandle, type PlayStatus } from './MediaPlayer';
 import { useVimeoLookup } from './vimeo';
 
-export const SKIP_MS = 15_000;
+const SKIP_MS = 15_000;
 /** A clip whose position comes this close to its duration has ended, even without the end event. */
-export const CLIP_END_TOLERANCE_MS = TIME_UPDATE_SECONDS * 1000;
+const CLIP_END_TOLERANCE_MS = TIME_UPDATE_SECONDS * 1000;
 
 export interface AudioMediaPlayerProps {
   /** The audio to play. */

@@ -8,8 +8,8 @@ import { Typography } from '@/ui';
 import { MediaPlayer, type MediaHandle, type PlayStatus } from './MediaPlayer';
 import { VideoTapTarget } from './VideoTapTarget';
 
-export const VIBRATE_TEXT = 'Set phone’s vibrate mode to off to hear.';
-export const TAP_HINT_TEXT = 'Tap the screen to initiate video playback.';
+const VIBRATE_TEXT = 'Set phone’s vibrate mode to off to hear.';
+const TAP_HINT_TEXT = 'Tap the screen to initiate video playback.';
 
 /** The video with the platform's controls, a playback hint, and a pause when its screen loses focus. */
 export function VideoMediaPlayer({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {

@@ -33,7 +33,7 @@ export function accessHistoryItems(userStudies: readonly UserStudy[], modules: r
 }
 
 /** An activity's instance id: its own, or its position in the list when it has none. */
-export const instanceIdOf = (activity: Activity, position: number) => String(activity.activityInstanceId ?? position);
+const instanceIdOf = (activity: Activity, position: number) => String(activity.activityInstanceId ?? position);
 
 /**
  * Where a study resumes: the last activity that was skipped or marked complete; else the first

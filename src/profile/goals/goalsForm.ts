@@ -29,7 +29,7 @@ export const CLEARED_GOAL_FORM: GoalForm = {
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-export function unitOf(goals: Goals | null | undefined): FrequencyPreference {
+function unitOf(goals: Goals | null | undefined): FrequencyPreference {
   return goals?.frequencyPreference === 'weekly' ? 'weekly' : 'daily';
 }
 

@@ -1,2 +1,1 @@
 export { CoverImage } from './CoverImage';
-export type { CoverImageProps } from './CoverImage';

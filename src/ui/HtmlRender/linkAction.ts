@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:'];
 
 /** The content service writes some links as "about:///..."; they are web addresses. */
-export function linkAddress(href: string): string {
+function linkAddress(href: string): string {
   return href.replace('about:///', 'https://');
 }
 
-export function isOpenableLink(address: string): boolean {
+function isOpenableLink(address: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();
   return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
 }
