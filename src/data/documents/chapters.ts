@@ -3,12 +3,6 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@/data/lazyGql';
 
 import type { UserStudyChaptersQuery, UserStudyChaptersQueryVariables } from '../generated/operations';
-import type * as Schema from '../generated/schema';
-
-export type UserStudyChapter = Pick<
-  Schema.UserStudyChapter,
-  'id' | 'userId' | 'moduleContentfulId' | 'moduleChapterContentfulId' | 'progress' | 'favorited' | 'startedAt' | 'touchedAt'
->;
 
 /** The user's chapter records of one study: a chapter has one once any of its activities has a record. */
 export const USER_STUDY_CHAPTERS: TypedDocumentNode<UserStudyChaptersQuery, UserStudyChaptersQueryVariables> = gql`
