@@ -69,6 +69,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    ignores: ['dist/*', '.stack/*', '.tmp/*', 'node_modules/*', 'src/bible/data/*', 'src/data/generated/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.stack/*',
+      '.tmp/*',
+      'node_modules/*',
+      'src/bible/data/*',
+      'src/data/generated/*',
+      'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
 ]);

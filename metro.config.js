@@ -21,11 +21,7 @@ const RESOLVED_TW_CONFIG = writeResolvedTwConfig(path.join(__dirname, 'node_modu
 const STYLE_RESOLVER = `${path.sep}twrnc${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    /\/modules\/pick$/.test(moduleName) &&
-    context.originModulePath.includes(RENDERER)
-  ) {
+  if (platform === 'web' && /\/modules\/pick$/.test(moduleName) && context.originModulePath.includes(RENDERER)) {
     return { type: 'sourceFile', filePath: WEB_DOM_PROPS };
   }
   if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(STYLE_RESOLVER)) {

@@ -14,17 +14,17 @@ import { expect, freshEmail, test } from './support/fixtures';
 import { expectInsideWindow } from './support/geometry';
 import { presetAdsSeen } from './support/home';
 import {
-  JOHN,
-  PASSWORD,
-  SHEPHERD,
   account,
   completeThroughApi,
   countUpdates,
+  JOHN,
   jumpToSection,
   next,
   nextToGame,
   openStudy,
+  PASSWORD,
   screenOf,
+  SHEPHERD,
   signInAs,
   storedActivities,
   studyId,
@@ -73,9 +73,10 @@ test.describe('answers', () => {
     await expect
       .poll(async () => {
         const stored = await storedActivities(who, userStudyId);
-        return ['act-shepherd-longform', 'act-shepherd-mc-single', 'act-shepherd-mc-multi', 'act-shepherd-open'].map(
-          (id) => [stored[id]?.activityData, stored[id]?.status],
-        );
+        return ['act-shepherd-longform', 'act-shepherd-mc-single', 'act-shepherd-mc-multi', 'act-shepherd-open'].map((id) => [
+          stored[id]?.activityData,
+          stored[id]?.status,
+        ]);
       })
       .toEqual([
         [{ answer: 'Y' }, 'complete'],
@@ -128,9 +129,7 @@ test.describe('answers', () => {
       const field = screenOf(second, SHEPHERD.open).getByTestId('answer-input');
       await expect(field).toHaveValue(sentence);
       await field.fill('');
-      await expect
-        .poll(async () => (await storedActivities(who, userStudyId))['act-shepherd-open']?.activityData)
-        .toEqual({ answer: '' });
+      await expect.poll(async () => (await storedActivities(who, userStudyId))['act-shepherd-open']?.activityData).toEqual({ answer: '' });
     } finally {
       await other.close();
     }
@@ -172,9 +171,7 @@ async function routeGraphqlTo(context: BrowserContext, server: OwnServer) {
 }
 
 test.describe('answers while the server is away', () => {
-  test('"Not saved yet" shows while the server is down, and the text is stored once it is back, a closed page too', async ({
-    browser,
-  }) => {
+  test('"Not saved yet" shows while the server is down, and the text is stored once it is back, a closed page too', async ({ browser }) => {
     test.setTimeout(180_000);
     const server = new OwnServer(await freePort());
     await server.start();
@@ -342,9 +339,7 @@ test.describe('media', () => {
     const audio = audioScreen.locator('video');
     await audioScreen.getByTestId('video-tap').click();
     await expect.poll(() => audio.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true);
-    await expect
-      .poll(async () => (await storedActivities(listener, listenerStudy))['act-shepherd-audio']?.status)
-      .toBe('complete');
+    await expect.poll(async () => (await storedActivities(listener, listenerStudy))['act-shepherd-audio']?.status).toBe('complete');
 
     const johnId = await studyId(listener, 'mod-meet-jesus');
     await completeThroughApi(listener, johnId, 'mod-meet-jesus', (id) =>

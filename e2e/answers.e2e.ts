@@ -11,17 +11,7 @@ import { expectTabs, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectInsideWindow } from './support/geometry';
 import { presetAdsSeen } from './support/home';
-import {
-  PASSWORD,
-  SHEPHERD,
-  account,
-  completeThroughApi,
-  openStudy,
-  screenOf,
-  signInAs,
-  storedActivities,
-  studyId,
-} from './support/player';
+import { account, completeThroughApi, openStudy, PASSWORD, screenOf, SHEPHERD, signInAs, storedActivities, studyId } from './support/player';
 import { openSettings } from './support/profile';
 
 const STUDY = 'mod-shepherd-psalm';
@@ -56,10 +46,14 @@ async function answerElsewhere(who: TestAccount, userStudyId: string, answer: st
     { s: userStudyId },
   );
   const id = userActivities.find((a) => a.activityContentfulId === OPEN)?.id;
-  await graphql(who, 'mutation ($id: ID!, $a: JSON) { updateUserActivity(userActivityId: $id, input: { status: "complete", activityData: $a }) { id } }', {
-    id,
-    a: { answer },
-  });
+  await graphql(
+    who,
+    'mutation ($id: ID!, $a: JSON) { updateUserActivity(userActivityId: $id, input: { status: "complete", activityData: $a }) { id } }',
+    {
+      id,
+      a: { answer },
+    },
+  );
 }
 
 const openField = (page: Page) => screenOf(page, SHEPHERD.open).getByTestId('answer-input');
@@ -84,10 +78,12 @@ async function reopenStudy(page: Page) {
 
 /** The device copies of unconfirmed answers the page holds for an account. */
 const deviceCopies = (page: Page, who: TestAccount) =>
-  page.evaluate((uid) => Object.keys(window.localStorage).filter((key) => key.startsWith('brimel-unconfirmed-answer') && key.includes(uid)), who.uid);
+  page.evaluate(
+    (uid) => Object.keys(window.localStorage).filter((key) => key.startsWith('brimel-unconfirmed-answer') && key.includes(uid)),
+    who.uid,
+  );
 
-const isUpdate = (route: Route) =>
-  (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'updateUserActivity';
+const isUpdate = (route: Route) => (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'updateUserActivity';
 
 /** Answer writes of the page fail in transport; everything else goes through. */
 async function cutAnswerWrites(page: Page) {
@@ -295,9 +291,7 @@ test.describe('answers and the server', () => {
 });
 
 test.describe('answers and accounts', () => {
-  test("an answer unsent at sign-out waits for its own account, and another account's sign-in neither sends nor drops it", async ({
-    page,
-  }) => {
+  test("an answer unsent at sign-out waits for its own account, and another account's sign-in neither sends nor drops it", async ({ page }) => {
     test.setTimeout(180_000);
     const [first, second] = await Promise.all([account('owner'), account('next')]);
     const userStudyId = await leaveOnly(first, OPEN);
@@ -332,7 +326,7 @@ test.describe('answers and accounts', () => {
     await expect.poll(() => deviceCopies(page, first)).toEqual([]);
   });
 
-  test("deleting the account takes its unsent answers off the device and stops their writes", async ({ page }) => {
+  test('deleting the account takes its unsent answers off the device and stops their writes', async ({ page }) => {
     test.setTimeout(120_000);
     const { who } = await openWithOnly(page, 'gone', OPEN);
     await cutAnswerWrites(page);

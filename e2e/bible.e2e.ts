@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectAccessible } from './support/a11y';
+import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from './support/accounts';
 import { expectTabs, openSignedOut, signIn } from './support/app';
 import { openStudyPage } from './support/catalogue';
 import { expect, freshEmail, test } from './support/fixtures';
@@ -44,7 +44,10 @@ async function accountAt(tag: string, activity: string): Promise<{ account: Test
     'query ($c: String!) { module(contentfulId: $c) { activities { contentfulId activityInstanceId type } } }',
     { c: STUDY },
   );
-  for (const a of module.activities.slice(0, module.activities.findIndex((x) => x.contentfulId === activity))) {
+  for (const a of module.activities.slice(
+    0,
+    module.activities.findIndex((x) => x.contentfulId === activity),
+  )) {
     await graphql(
       account,
       `mutation ($s: ID, $a: ID!, $t: String!, $i: ID) {
@@ -82,7 +85,9 @@ const background = (page: Page, key: string, n: number) =>
   word(page, key, n).evaluate((el) => getComputedStyle(el.querySelector('div, span') ?? el).backgroundColor);
 
 test.describe('Bible reader and tap-to-reveal', () => {
-  test('the reader: title band, chapter headings, numbered verses, the divine name in small capitals, the notice; complete after 3 s', async ({ page }) => {
+  test('the reader: title band, chapter headings, numbered verses, the divine name in small capitals, the notice; complete after 3 s', async ({
+    page,
+  }) => {
     const { account, studyId } = await accountAt('bible-read', 'act-lamp-read');
     await open(page, account, 'act-lamp-read');
     const reader = page.getByTestId('bible-verse-reader');
@@ -117,7 +122,12 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await expectAccessible(page);
 
     await word(page, '23040031', 10).click();
-    for (const [key, n] of [['23040029', 15], ['23040029', 16], ['23040031', 9], ['23040031', 11]] as const) {
+    for (const [key, n] of [
+      ['23040029', 15],
+      ['23040029', 16],
+      ['23040031', 9],
+      ['23040031', 11],
+    ] as const) {
       expect(await background(page, key, n)).toBe(LEVEL_COLOUR);
       await expect(word(page, key, n)).toBeDisabled();
     }
@@ -192,9 +202,7 @@ test.describe('Bible reader and tap-to-reveal', () => {
 
     await page.unroute('**/graphql');
     await page.getByTestId('bar-next').click();
-    await expect
-      .poll(async () => (await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData)
-      .toEqual({ tappedIds: [4] });
+    await expect.poll(async () => (await recordOf(account, studyId, 'act-lamp-ttr'))?.activityData).toEqual({ tappedIds: [4] });
   });
 
   test('the hybrid: earlier level coloured, nothing pressable, the answer saved and restored', async ({ page }) => {
@@ -238,9 +246,7 @@ test.describe('Bible reader and tap-to-reveal', () => {
     await word(page, '64001013', 12).click();
     await expect(page.getByTestId(/^ml-/)).toHaveCount(0);
     await page.getByTestId('bar-next').click();
-    await expect
-      .poll(async () => (await recordOf(account, studyId, 'act-lamp-friends'))?.activityData)
-      .toEqual({ tappedIds: [1] });
+    await expect.poll(async () => (await recordOf(account, studyId, 'act-lamp-friends'))?.activityData).toEqual({ tappedIds: [1] });
   });
 });
 
@@ -269,14 +275,17 @@ async function shareOf(sheet: Locator, frame: Locator): Promise<number> {
 /** What a press at the middle of `frame`, a third from its top, would land on. */
 async function testIdsAtUpperThird(page: Page, frame: Locator): Promise<string[]> {
   const f = (await frame.boundingBox())!;
-  return page.evaluate(([x, y]) => {
-    const ids: string[] = [];
-    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
-      const id = (node as HTMLElement).dataset?.testid;
-      if (id) ids.push(id);
-    }
-    return ids;
-  }, [f.x + f.width / 2, f.y + f.height / 3]);
+  return page.evaluate(
+    ([x, y]) => {
+      const ids: string[] = [];
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        const id = (node as HTMLElement).dataset?.testid;
+        if (id) ids.push(id);
+      }
+      return ids;
+    },
+    [f.x + f.width / 2, f.y + f.height / 3],
+  );
 }
 
 /** A press on the sheet's handle row, left of its controls, moved `dy` down (up when negative) and let go. */
@@ -322,11 +331,14 @@ for (const size of SIZES) {
       };
       const dismissals: [string, () => Promise<void>][] = [
         ['close', () => sheet.getByRole('button', { name: 'Close' }).click()],
-        ['beside', async () => {
-          const top = (await sheet.boundingBox())!.y;
-          const g = (await game.boundingBox())!;
-          await page.mouse.click(g.x + g.width / 2, (g.y + top) / 2);
-        }],
+        [
+          'beside',
+          async () => {
+            const top = (await sheet.boundingBox())!.y;
+            const g = (await game.boundingBox())!;
+            await page.mouse.click(g.x + g.width / 2, (g.y + top) / 2);
+          },
+        ],
         ['drag', () => dragHandle(page, page.getByTestId('ttr-hint-sheet-handle'), 320)],
         ['escape', () => page.keyboard.press('Escape')],
       ];
@@ -398,7 +410,7 @@ for (const size of SIZES) {
       await raised();
     });
 
-    test('the hybrid\'s sheet: at its top on the first showing, low on a return visit, and raised by hand or by the field', async ({ page }) => {
+    test("the hybrid's sheet: at its top on the first showing, low on a return visit, and raised by hand or by the field", async ({ page }) => {
       const { account } = await accountAt('sheet-hybrid', 'act-lamp-hybrid');
       await open(page, account, 'act-lamp-hybrid');
       const hybrid = page.getByTestId('hybrid-tap-to-reveal');

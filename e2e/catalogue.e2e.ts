@@ -74,7 +74,9 @@ test.describe('the catalogue', () => {
     await expect(libraryCards(page).and(page.getByTestId('module-card-mod-shepherd-psalm'))).toBeVisible();
     await expect(page.getByTestId('module-card-mod-still-waters')).toBeVisible();
     await expect(page.getByTestId('module-card-mod-daily-bread')).toHaveCount(0);
-    await expect.poll(() => named(events, 'search_event').map((e) => e.params)).toContainEqual({ screenName: 'explore_screen', textValue: 'Trust' });
+    await expect
+      .poll(() => named(events, 'search_event').map((e) => e.params))
+      .toContainEqual({ screenName: 'explore_screen', textValue: 'Trust' });
     // The recommended row is never searched.
     await expect(page.getByTestId('recommended-row').getByTestId('open-chapter-card-mod-meet-jesus')).toBeVisible();
 
@@ -138,9 +140,7 @@ test.describe('the catalogue', () => {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
     await expectAccessible(page);
-    await expect
-      .poll(() => named(events, 'module_sell_page_view').map((e) => e.params.title))
-      .toEqual(['The Shepherd Psalm']);
+    await expect.poll(() => named(events, 'module_sell_page_view').map((e) => e.params.title)).toEqual(['The Shepherd Psalm']);
 
     await page.getByTestId('module-series').getByTestId('module-card-mod-still-waters').click();
     await expect(page.getByTestId('module-title')).toHaveText('Beside Still Waters');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { graphql, type TestAccount } from './support/accounts';
 import { expectAccessible } from './support/a11y';
+import { graphql, type TestAccount } from './support/accounts';
 import { openStudyPage } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import { createReturningAccount, presetAdsSeen, signInToHome } from './support/home';
@@ -15,16 +15,16 @@ async function favouritedOnServer(account: TestAccount): Promise<number> {
     account,
     '{ userStudies { id } userResources { id } }',
   );
-  const lists = await Promise.all([
-    ...owners.userStudies.map((s) => ({ userStudyId: s.id })),
-    ...owners.userResources.map((r) => ({ userResourceId: r.id })),
-  ].map((variables) =>
-    graphql<{ userActivities: { favorited: boolean }[] }>(
-      account,
-      'query ($userStudyId: ID, $userResourceId: ID) { userActivities(userStudyId: $userStudyId, userResourceId: $userResourceId) { favorited } }',
-      variables,
+  const lists = await Promise.all(
+    [...owners.userStudies.map((s) => ({ userStudyId: s.id })), ...owners.userResources.map((r) => ({ userResourceId: r.id }))].map(
+      (variables) =>
+        graphql<{ userActivities: { favorited: boolean }[] }>(
+          account,
+          'query ($userStudyId: ID, $userResourceId: ID) { userActivities(userStudyId: $userStudyId, userResourceId: $userResourceId) { favorited } }',
+          variables,
+        ),
     ),
-  ));
+  );
   return lists.flatMap((l) => l.userActivities).filter((a) => a.favorited).length;
 }
 
@@ -94,10 +94,12 @@ test.describe('favourites', () => {
     await page.reload();
     await page.getByTestId('tab-Collection').click();
     await checkTab();
-    await expect.poll(() => serverFavourites(account)).toEqual({
-      favoriteModules: [{ contentfulId: 'mod-shepherd-psalm' }],
-      favoriteResources: [{ contentfulId: 'res-psalm-audio' }],
-    });
+    await expect
+      .poll(() => serverFavourites(account))
+      .toEqual({
+        favoriteModules: [{ contentfulId: 'mod-shepherd-psalm' }],
+        favoriteResources: [{ contentfulId: 'res-psalm-audio' }],
+      });
 
     await tab.getByTestId('favorite-study-heart-mod-shepherd-psalm').getByTestId('favorite-module').click();
     await expect(tab.getByTestId('favorite-study-mod-shepherd-psalm')).toHaveCount(0);
@@ -112,7 +114,9 @@ test.describe('favourites', () => {
     expect(await serverFavourites(account)).toEqual({ favoriteModules: [], favoriteResources: [] });
   });
 
-  test('"see all": a retired resource says so; a search, a resource played to its end and reopened at its first open activity', async ({ page }) => {
+  test('"see all": a retired resource says so; a search, a resource played to its end and reopened at its first open activity', async ({
+    page,
+  }) => {
     const account = await createReturningAccount('res-all');
     await signInToHome(page, account);
 

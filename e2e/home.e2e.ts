@@ -1,5 +1,5 @@
-import { graphql } from './support/accounts';
 import { expectAccessible } from './support/a11y';
+import { graphql } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { completeStudy, createHomeAccount, createReturningAccount, presetAdsSeen, signInToHome } from './support/home';
 
@@ -33,7 +33,10 @@ test.describe('Home', () => {
     // The challenge opens on its cover page.
     await expect(page.getByTestId('activity-cover').filter({ visible: true })).toBeVisible();
     await expect
-      .poll(async () => (await graphql<{ userStudies: { moduleContentfulId: string }[] }>(account, '{ userStudies { moduleContentfulId } }')).userStudies)
+      .poll(
+        async () =>
+          (await graphql<{ userStudies: { moduleContentfulId: string }[] }>(account, '{ userStudies { moduleContentfulId } }')).userStudies,
+      )
       .toEqual([expect.objectContaining({ moduleContentfulId: 'mod-daily-bread' })]);
 
     await page.reload();

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test, expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { ROOT } from '../scripts/lib/stack';
 
@@ -36,9 +36,7 @@ function lazilyRegisteredScreens(): string[] {
         const text = fs.readFileSync(full, 'utf8');
         for (const match of text.matchAll(/lazyScreen(?:<[^>]*>)?\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
           const specifier = match[1];
-          const base = specifier.startsWith('@/')
-            ? path.join(ROOT, 'src', specifier.slice(2))
-            : path.resolve(path.dirname(full), specifier);
+          const base = specifier.startsWith('@/') ? path.join(ROOT, 'src', specifier.slice(2)) : path.resolve(path.dirname(full), specifier);
           const file = ['.tsx', '.ts', '/index.tsx', '/index.ts', '.web.tsx', '.web.ts']
             .map((ext) => base + ext)
             .find((candidate) => fs.existsSync(candidate));
@@ -68,7 +66,10 @@ test.describe('the first screen’s code', () => {
     ['the Bible table', /^\/src\/bible\/data\//],
     ['the HTML renderer', /\/node_modules\/(react-native-render-html|@native-html|htmlparser2)\//],
     ['the crash-report SDK', /\/node_modules\/@sentry(-internal)?\//],
-    ['the form library and the kit’s form fields', /\/node_modules\/react-hook-form\/|^\/src\/ui\/(FormTextInput|TextAreaInput|DropDown|Selection|Expandable|useValidatedForm)\./],
+    [
+      'the form library and the kit’s form fields',
+      /\/node_modules\/react-hook-form\/|^\/src\/ui\/(FormTextInput|TextAreaInput|DropDown|Selection|Expandable|useValidatedForm)\./,
+    ],
     ['the style framework’s own resolver (the build holds its configuration resolved)', /\/node_modules\/tailwindcss\//],
     ['the phones’ font map of TrueType files', /^\/src\/app\/fonts\.ts$/],
   ];

@@ -1,7 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { EMULATOR_PORT, EMULATOR_PROJECT } from '../scripts/lib/stack';
-
 import { expectAccessible } from './support/a11y';
 import { graphql, type TestAccount } from './support/accounts';
 import { beginStudy, openExplore, openStudyPage, scrollToCard } from './support/catalogue';
@@ -72,14 +71,11 @@ async function signedInAtHome(page: Page, tag: string): Promise<TestAccount> {
 
 /** Gives the account the preview right; the app reads it from the token of its next sign-in. */
 async function grantPreview(account: TestAccount): Promise<void> {
-  const res = await fetch(
-    `http://127.0.0.1:${EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:update`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId: account.uid, customAttributes: JSON.stringify({ role: 'preview' }) }),
-    },
-  );
+  const res = await fetch(`http://127.0.0.1:${EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    body: JSON.stringify({ localId: account.uid, customAttributes: JSON.stringify({ role: 'preview' }) }),
+  });
   if (!res.ok) throw new Error(`Could not grant the preview right: ${res.status}`);
 }
 
@@ -92,7 +88,12 @@ async function openLibraryCard(page: Page, testId: string): Promise<void> {
 }
 
 /** Makes the requests of one operation fail in transport, or wait, while the returned switch allows. */
-async function interceptOperation(page: Page, operationName: string, action: 'fail' | 'hold', when: (variables: Record<string, unknown>) => boolean = () => true) {
+async function interceptOperation(
+  page: Page,
+  operationName: string,
+  action: 'fail' | 'hold',
+  when: (variables: Record<string, unknown>) => boolean = () => true,
+) {
   const control = { times: 1 };
   await page.route('**/graphql', async (route: Route) => {
     const body = route.request().postDataJSON() as { operationName?: string; variables?: Record<string, unknown> } | null;
@@ -204,10 +205,9 @@ test.describe('the study player', () => {
     await expect(activityScreen(page, 3)).toBeVisible();
     await expect(page.getByTestId('reminder-sheet')).toBeHidden();
 
-    const { userReminders } = await graphql<{ userReminders: { activityInstanceId: string; title: string; reminderDate: string; moduleContentfulId: string }[] }>(
-      account,
-      '{ userReminders { moduleContentfulId activityInstanceId title reminderDate } }',
-    );
+    const { userReminders } = await graphql<{
+      userReminders: { activityInstanceId: string; title: string; reminderDate: string; moduleContentfulId: string }[];
+    }>(account, '{ userReminders { moduleContentfulId activityInstanceId title reminderDate } }');
     expect(userReminders).toHaveLength(1);
     expect(userReminders[0]).toMatchObject({ moduleContentfulId: SHEPHERD, activityInstanceId: '2', title: 'Read Psalm 23' });
     const ahead = Date.parse(userReminders[0].reminderDate) - chosenAt;

@@ -2,11 +2,12 @@ import { expectAccessible } from './support/a11y';
 import { emailsSentTo, graphql, type TestAccount } from './support/accounts';
 import { beginStudy } from './support/catalogue';
 import { expect, test } from './support/fixtures';
+import { expectInsideWindow } from './support/geometry';
 import {
-  PROFILE_PASSWORD,
   createProfileAccount,
-  openSettings,
   createReminder,
+  openSettings,
+  PROFILE_PASSWORD,
   rawGraphql,
   recordActivity,
   reloadToSettings,
@@ -14,7 +15,6 @@ import {
   startStudy,
   studyActivities,
 } from './support/profile';
-import { expectInsideWindow } from './support/geometry';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -222,7 +222,12 @@ test.describe('profile and settings', () => {
     await expect(shown(page, 'activity-2')).toBeVisible();
     await expect.poll(async () => (await serverReminders(account)).length).toBe(1);
     // One for another study, made straight at the server: 9:00 AM in Los Angeles.
-    const johnId = await createReminder(account, { moduleContentfulId: JOHN, activityInstanceId: '1', title: 'Read John 3:14-18', reminderDate: '2030-03-05T17:00:00.000Z' });
+    const johnId = await createReminder(account, {
+      moduleContentfulId: JOHN,
+      activityInstanceId: '1',
+      title: 'Read John 3:14-18',
+      reminderDate: '2030-03-05T17:00:00.000Z',
+    });
     const [{ id: shepherdId }] = (await serverReminders(account)).filter((r) => r.moduleContentfulId === SHEPHERD);
 
     await shown(page, 'activity-close').click();
@@ -307,7 +312,12 @@ test.describe('profile and settings', () => {
   test('deleting the account asks twice, survives a failure, and ends the account', async ({ page }) => {
     const account = await createProfileAccount('delete');
     await startStudy(account, 'mod-shepherd-psalm');
-    await createReminder(account, { moduleContentfulId: 'mod-shepherd-psalm', activityInstanceId: '2', title: 'Read Psalm 23', reminderDate: '2030-01-01T17:00:00.000Z' });
+    await createReminder(account, {
+      moduleContentfulId: 'mod-shepherd-psalm',
+      activityInstanceId: '2',
+      title: 'Read Psalm 23',
+      reminderDate: '2030-01-01T17:00:00.000Z',
+    });
     await graphql(
       account,
       `mutation { createSupportCase(input: { preferred_contact_method: "phone", preferred_contact_phone: "5551234567",
@@ -321,9 +331,7 @@ test.describe('profile and settings', () => {
     await page.getByTestId('alert-button-Yes').click();
     await expect(page.getByTestId('alert-dialog')).toBeHidden();
 
-    await page.route('**/graphql', (route) =>
-      (route.request().postData() ?? '').includes('deleteUser') ? route.abort() : route.continue(),
-    );
+    await page.route('**/graphql', (route) => ((route.request().postData() ?? '').includes('deleteUser') ? route.abort() : route.continue()));
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('alert-input').fill('DELETE');
     await page.getByTestId('alert-button-Yes').click();

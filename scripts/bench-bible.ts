@@ -90,12 +90,16 @@ const heap = {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const [a, b, c] = [median(times.object), median(times.text), median(times.packed)];
-console.log(`Bible table: ${keys.length} verses; sources ${mb(sources.object.length)} (object), ${mb(sources.text.length)} (text), ${mb(sources.packed.length)} (packed)`);
+console.log(
+  `Bible table: ${keys.length} verses; sources ${mb(sources.object.length)} (object), ${mb(sources.text.length)} (text), ${mb(sources.packed.length)} (packed)`,
+);
 console.log(`(a) parse of the object shape:        ${spread(times.object)}   [JSON.parse: ${spread(times.objectJson)}]`);
 console.log(`(b) parse of the texts as one string: ${spread(times.text)}`);
 console.log(`(c) our load until the first lookup:  ${spread(times.packed)}`);
 console.log(`c/a = ${(c / a).toFixed(2)} (goal ≤ 0.5), c/b = ${(c / b).toFixed(2)} (goal ≤ 1.3)`);
-console.log(`${LOOKUPS} random lookups on a fresh load: ${spread(times.lookups)} (${((median(times.lookups) * 1000) / LOOKUPS).toFixed(2)} µs each)`);
+console.log(
+  `${LOOKUPS} random lookups on a fresh load: ${spread(times.lookups)} (${((median(times.lookups) * 1000) / LOOKUPS).toFixed(2)} µs each)`,
+);
 console.log(
   `heap held: object shape ${mb(heap.object)}, texts alone ${mb(heap.text)}, ours after load ${mb(heap.packedLoaded)}, ours with every verse looked up once ${mb(heap.packedAfterLookups)}`,
 );

@@ -12,8 +12,8 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  BENCH_VIEWPORT,
   alternateRounds,
+  BENCH_VIEWPORT,
   benchPort,
   closeAnnouncements,
   createBenchAccount,

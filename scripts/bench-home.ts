@@ -14,8 +14,8 @@ import type { Browser } from 'playwright-core';
 
 import { graphql, type TestAccount } from '../e2e/support/accounts';
 import {
-  BENCH_VIEWPORT,
   alternateRounds,
+  BENCH_VIEWPORT,
   benchPort,
   createBenchAccount,
   ratioOfMedians,
@@ -77,10 +77,12 @@ async function createAccount(favourites: (typeof SIZES)[number]): Promise<TestAc
     ensureUserActivity(activityContentfulId: $a, userResourceId: $r, activityType: $t, instanceId: $i, favorited: true) { id }
   }`;
   await Promise.all(
-    owned.slice(0, activityResources).flatMap(({ createOrUpdateUserResource: record }, i) => [
-      mutate(account, activity, { a: `act-res-generated-${i + 1}-prayer`, r: record.id, t: 'prayer', i: '0' }),
-      mutate(account, activity, { a: `act-res-generated-${i + 1}-instructions`, r: record.id, t: 'instructions', i: '1' }),
-    ]),
+    owned
+      .slice(0, activityResources)
+      .flatMap(({ createOrUpdateUserResource: record }, i) => [
+        mutate(account, activity, { a: `act-res-generated-${i + 1}-prayer`, r: record.id, t: 'prayer', i: '0' }),
+        mutate(account, activity, { a: `act-res-generated-${i + 1}-instructions`, r: record.id, t: 'instructions', i: '1' }),
+      ]),
   );
   return account;
 }

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/support/browser';
-import { STACK_DIR, alternateRounds, benchPort, runBench, withBenchApps } from './lib/bench';
+import { alternateRounds, benchPort, runBench, STACK_DIR, withBenchApps } from './lib/bench';
 import { describeCompression, kib } from './lib/benchNetwork';
 import { freePort } from './lib/ports';
 import { startManaged } from './lib/processes';

@@ -15,9 +15,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TestAccount } from '../e2e/support/accounts';
 import {
+  alternateRounds,
   BENCH_PASSWORD,
   BENCH_VIEWPORT,
-  alternateRounds,
   benchPort,
   closeAnnouncements,
   completeActivities,
@@ -129,8 +129,12 @@ async function main() {
     for (const size of SIZES) {
       const list = samples(size);
       console.log(`  ${String(size).padStart(3)} activities`);
-      console.log(`      "Begin Study" to the first drawn activity: ${spread(list.map((s) => s.begin))}, requests ${median(list.map((s) => s.beginRequests))}`);
-      console.log(`      Next to the next drawn activity:           ${spread(list.map((s) => s.next))}, requests ${median(list.map((s) => s.nextRequests))}`);
+      console.log(
+        `      "Begin Study" to the first drawn activity: ${spread(list.map((s) => s.begin))}, requests ${median(list.map((s) => s.beginRequests))}`,
+      );
+      console.log(
+        `      Next to the next drawn activity:           ${spread(list.map((s) => s.next))}, requests ${median(list.map((s) => s.nextRequests))}`,
+      );
     }
     const ratio = (key: 'begin' | 'next') => ratioOfMedians(samples(100), samples(10), (s) => s[key]);
     const requestsEqual = (key: 'beginRequests' | 'nextRequests') =>

@@ -113,7 +113,10 @@ function describe({ drawn, landing, busy, fcp, resources }: PageTimes): string[]
     // The identity service's start-up check of a remembered account, the token and the profile query.
     ...resources
       .filter((entry) => /identitytoolkit|securetoken|\/graphql/.test(entry.name))
-      .map((entry) => `request ${entry.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')}: sent ${ms(entry.startTime)}, answered ${ms(entry.responseEnd)}`),
+      .map(
+        (entry) =>
+          `request ${entry.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')}: sent ${ms(entry.startTime)}, answered ${ms(entry.responseEnd)}`,
+      ),
     fonts.length
       ? `${fonts.length} font files: first requested ${ms(Math.min(...fonts.map((f) => f.startTime)))}, all in ${ms(Math.max(...fonts.map((f) => f.responseEnd)))}`
       : 'no font files',
@@ -191,7 +194,11 @@ function printProfile(profile: NetworkProfile, samples: Record<Case, Sample[]>) 
   // Each round times the blank app right before the app, so a round's own ratio is the least
   // moved by the machine's load changing between rounds; both readings are printed.
   const perRound = (app: Case, blank: Case) =>
-    spread(samples[app].map((sample, round) => sample.drawn / samples[blank][round].drawn), 'x', 2);
+    spread(
+      samples[app].map((sample, round) => sample.drawn / samples[blank][round].drawn),
+      'x',
+      2,
+    );
   console.log(`  Landing / blank app (fresh context):          ${(med('Landing') / med('blank, fresh')).toFixed(2)}`);
   console.log(`  Tabs of a returning account / blank app (returning context): ${(med('tabs, returning') / med('blank, returning')).toFixed(2)}`);
   console.log(`  Per round: Landing ${perRound('Landing', 'blank, fresh')}; tabs ${perRound('tabs, returning', 'blank, returning')}`);

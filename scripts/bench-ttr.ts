@@ -15,9 +15,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TestAccount } from '../e2e/support/accounts';
 import {
+  alternateRounds,
   BENCH_PASSWORD,
   BENCH_VIEWPORT,
-  alternateRounds,
   benchPort,
   completeActivities,
   createBenchAccount,
@@ -46,8 +46,22 @@ interface Game {
 }
 
 const GAMES: Game[] = [
-  { name: 'Psalm 119 (2,423 words)', study: 'mod-lamp-feet', studyTitle: 'A Lamp unto My Feet', activity: 'act-lamp-psalm119', word: '19119001-12', sameItem: '19119018-14' },
-  { name: 'Psalm 23:1-3 (41 words)', study: 'mod-shepherd-psalm', studyTitle: 'The Shepherd Psalm', activity: 'act-shepherd-ttr-1', word: '19023001-5', sameItem: '19023001-5' },
+  {
+    name: 'Psalm 119 (2,423 words)',
+    study: 'mod-lamp-feet',
+    studyTitle: 'A Lamp unto My Feet',
+    activity: 'act-lamp-psalm119',
+    word: '19119001-12',
+    sameItem: '19119018-14',
+  },
+  {
+    name: 'Psalm 23:1-3 (41 words)',
+    study: 'mod-shepherd-psalm',
+    studyTitle: 'The Shepherd Psalm',
+    activity: 'act-shepherd-ttr-1',
+    word: '19023001-5',
+    sameItem: '19023001-5',
+  },
 ];
 
 /** Notes the press of "Begin Study", the first screen of verses painted, and a tap until its colour shows. */
@@ -89,7 +103,12 @@ async function accountAt(game: Game): Promise<TestAccount> {
   const email = `bench-ttr-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
   // The latest user agreement accepted, so no prompt for it stands in the way.
   const account = await createBenchAccount(email);
-  await completeActivities(account, game.study, (activities) => activities.slice(0, activities.findIndex((a) => a.contentfulId === game.activity)));
+  await completeActivities(account, game.study, (activities) =>
+    activities.slice(
+      0,
+      activities.findIndex((a) => a.contentfulId === game.activity),
+    ),
+  );
   return account;
 }
 
@@ -119,7 +138,9 @@ async function measure(browser: Browser, url: string, game: Game, allWords: numb
     await page.waitForTimeout(1500);
     await page.getByTestId(`ttr-word-${game.word}`).click();
     await page.waitForFunction('window.__coloured', null, { timeout: 120000, polling: 50 });
-    const times = (await page.evaluate('({ begin: window.__begin, first: window.__firstScreen, tap: window.__tap, coloured: window.__coloured })')) as {
+    const times = (await page.evaluate(
+      '({ begin: window.__begin, first: window.__firstScreen, tap: window.__tap, coloured: window.__coloured })',
+    )) as {
       begin: number;
       first: { frame: number };
       tap: number;
@@ -145,7 +166,9 @@ async function main() {
     }
     const [long, short] = GAMES.map((g) => samples.get(g)!);
     const ratio = (key: 'firstScreen' | 'tap') => ratioOfMedians(long, short, (s) => s[key]);
-    console.log(`\nPsalm 119 / Psalm 23:1-3: first screen ${ratio('firstScreen').toFixed(2)} (goal at most 5), tap ${ratio('tap').toFixed(2)} (goal at most 2)`);
+    console.log(
+      `\nPsalm 119 / Psalm 23:1-3: first screen ${ratio('firstScreen').toFixed(2)} (goal at most 5), tap ${ratio('tap').toFixed(2)} (goal at most 2)`,
+    );
   });
 }
 

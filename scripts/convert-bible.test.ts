@@ -9,7 +9,12 @@ const span = (start: number, end: number) => [
 
 describe('convertVerse', () => {
   it.each([
-    ['drops paragraph signs and the brackets of supplied words', '# And darkness [was] upon the deep.', 'And darkness was upon the deep.', undefined],
+    [
+      'drops paragraph signs and the brackets of supplied words',
+      '# And darkness [was] upon the deep.',
+      'And darkness was upon the deep.',
+      undefined,
+    ],
     ['sets the divine name in ordinary letters under a span', 'The LORD [is] my shepherd;', 'The Lord is my shepherd;', span(4, 8)],
     ['keeps the possessive inside the span', "in the LORD'S house", "in the Lord's house", span(7, 13)],
     ['joins a two-word name into one span', 'for the LORD JEHOVAH [is] my strength', 'for the Lord Jehovah is my strength', span(8, 20)],

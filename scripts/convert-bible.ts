@@ -29,7 +29,10 @@ const WORD = /[A-Za-z]+(?:'[A-Za-z]+)*/g;
 
 /** Turns one verse of the source into an entry of the table. */
 export function convertVerse(source: string): BibleEntry {
-  const plain = source.replace(/[#[\]]/g, '').replace(/\s+/g, ' ').trim();
+  const plain = source
+    .replace(/[#[\]]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
   const words = [...plain.matchAll(WORD)].map((match) => ({ text: match[0], start: match.index }));
   const inInscription = (i: number) => {
     const word = words[i]?.text;

@@ -6,7 +6,6 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { theme } from '../src/app/theme';
-
 import { productSymbol, renderSvgPage } from './lib/svg-page';
 
 const root = resolve(__dirname, '..');

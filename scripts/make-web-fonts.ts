@@ -29,8 +29,7 @@ function latinFiles(): string[] {
 }
 
 /** `@fontsource/inter/files/inter-latin-400-normal.woff2` → `inter/inter-latin-core-400-normal.woff2`. */
-export const coreFile = (latinFile: string) =>
-  latinFile.replace(/^@fontsource\/([^/]+)\/files\/(.+)-latin-/, '$1/$2-latin-core-');
+export const coreFile = (latinFile: string) => latinFile.replace(/^@fontsource\/([^/]+)\/files\/(.+)-latin-/, '$1/$2-latin-core-');
 
 async function main(): Promise<void> {
   const range = coreRange(ROOT);

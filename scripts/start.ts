@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertPortFree } from './lib/ports';
-import { ROOT, buildWeb, startApiServer, startEmulator, startStack, startWebServer } from './lib/stack';
+import { buildWeb, ROOT, startApiServer, startEmulator, startStack, startWebServer } from './lib/stack';
 
 const apiPort = Number(process.env.BRIMEL_API_PORT || 4000);
 const webPort = Number(process.env.BRIMEL_WEB_PORT || 8081);
@@ -21,9 +21,7 @@ async function main() {
   // Ctrl-C at any point, during start-up too, stops everything this started.
   await startStack(
     async (keep) => {
-      const emulator = keep(
-        await startEmulator({ dataDir: path.join(stackDir, 'auth'), logFile: path.join(stackDir, 'emulator.log') }),
-      );
+      const emulator = keep(await startEmulator({ dataDir: path.join(stackDir, 'auth'), logFile: path.join(stackDir, 'emulator.log') }));
       console.log(`Sign-in emulator at ${emulator.url}`);
 
       const api = keep(

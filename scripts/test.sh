@@ -12,7 +12,7 @@ step "Generated types"
 npm run --silent codegen:check
 
 step "Lint"
-npx eslint . --max-warnings=0
+npm run --silent lint
 
 step "Unused code"
 npx knip --no-progress

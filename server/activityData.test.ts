@@ -11,7 +11,11 @@ const UPDATE = `mutation ($id: ID!, $data: JSON) {
 
 beforeAll(async () => {
   t = startTestServer();
-  ({ studyId, activityId } = await startActivity(t, 'user-a', { study: 'mod-shepherd-psalm', contentfulId: 'act-shepherd-open', type: 'openTextQuestion' }));
+  ({ studyId, activityId } = await startActivity(t, 'user-a', {
+    study: 'mod-shepherd-psalm',
+    contentfulId: 'act-shepherd-open',
+    type: 'openTextQuestion',
+  }));
   await asA(UPDATE, { id: activityId, data: { answer: 'kept' } });
 });
 afterAll(() => t.server.close());

@@ -7,11 +7,11 @@ import { getAuth } from 'firebase-admin/auth';
 import { createSchema, createYoga, type Plugin, type YogaInitialContext, type YogaServerInstance } from 'graphql-yoga';
 
 import { loadContent } from './content';
-import { verifierUnavailable } from './errors';
-import { REQUEST_LIMITS, replyTooLarge, requestLimitsPlugin, withQueryDeadline, type RequestLimits } from './limits';
 import { VerifierUnreachable, type Context, type DeleteAccount, type Identity, type VerifyToken } from './context';
 import { openDatabase, type DB } from './db';
 import { finishMarkedDeletions } from './deletion';
+import { verifierUnavailable } from './errors';
+import { replyTooLarge, REQUEST_LIMITS, requestLimitsPlugin, withQueryDeadline, type RequestLimits } from './limits';
 import { createMediaHandler } from './media';
 import { agreementResolvers } from './resolvers/agreements';
 import { contentResolvers } from './resolvers/content';
@@ -195,12 +195,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * Hands a request to GraphQL with its body read here first, so the size limit and the text encoding
  * are checked before any parsing.
  */
-async function serveGraphql(
-  yoga: YogaServerInstance<object, Context>,
-  limits: RequestLimits,
-  req: IncomingMessage,
-  res: ServerResponse,
-) {
+async function serveGraphql(yoga: YogaServerInstance<object, Context>, limits: RequestLimits, req: IncomingMessage, res: ServerResponse) {
   const method = req.method ?? 'GET';
   let body: string | undefined;
   if (method !== 'GET' && method !== 'HEAD') {

@@ -188,14 +188,11 @@ const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 (emulatorHost ? describe : describe.skip)('with the Auth emulator', () => {
   it('accepts a token the emulator issued and refuses one rewritten to name an account the emulator does not know', async () => {
     const email = `server-test-${Date.now()}@example.org`;
-    const signUp = await fetch(
-      `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: 'secret-pass-1', returnSecureToken: true }),
-      },
-    );
+    const signUp = await fetch(`http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-pass-1', returnSecureToken: true }),
+    });
     const { idToken } = (await signUp.json()) as { idToken: string };
     const server = createBrimelServer({ dbPath: ':memory:' });
     const ask = (token: string) => send(server, '{ currentUser { email } }', {}, token);

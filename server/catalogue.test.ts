@@ -1,5 +1,5 @@
 import { buildContent } from './seed/build';
-import { OPEN_CHAPTER_ONLY_LEVEL, generatedStudyCount } from './seed/catalogueStudies';
+import { generatedStudyCount, OPEN_CHAPTER_ONLY_LEVEL } from './seed/catalogueStudies';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -20,7 +20,9 @@ describe('recommendedModulesForUser', () => {
   it('gives one group of every matching study in catalogue order without a study type', async () => {
     const result = await t.gql<{ recommendedModulesForUser: Group[] }>(GROUPS, { recommended: true, completed: false }, 'user-g');
     const groups = result.data!.recommendedModulesForUser;
-    const recommended = buildContent().modules.filter((m) => m.recommended).map((m) => m.contentfulId);
+    const recommended = buildContent()
+      .modules.filter((m) => m.recommended)
+      .map((m) => m.contentfulId);
     expect(groups).toHaveLength(1);
     expect(groups[0].modules.map((e) => e.module.contentfulId)).toEqual(recommended);
     expect(groups[0].modules.map((e) => e.order)).toEqual(recommended.map((_, i) => i));

@@ -21,9 +21,7 @@ export function moduleActivities(module: StoredModule): StoredActivity[] {
 
 export function loadContent(db: DB): ContentStore {
   const read = <T>(table: 'modules' | 'resources'): T[] =>
-    (db.prepare(`SELECT record FROM ${table} ORDER BY position`).all() as { record: string }[]).map(
-      (row) => JSON.parse(row.record) as T,
-    );
+    (db.prepare(`SELECT record FROM ${table} ORDER BY position`).all() as { record: string }[]).map((row) => JSON.parse(row.record) as T);
   const modules = read<StoredModule>('modules');
   const resources = read<StoredResource>('resources');
   const index = <T extends { id: string; contentfulId: string }>(list: T[], key: 'id' | 'contentfulId') =>

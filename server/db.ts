@@ -146,12 +146,8 @@ const SCHEMA = `
  */
 function seedContent(db: DB) {
   const content = buildContent();
-  const digest = createHash('sha256')
-    .update(JSON.stringify({ content, agreementVersions }))
-    .digest('hex');
-  const stored = db.prepare(`SELECT value FROM meta WHERE key = 'content_digest'`).get() as
-    | { value: string }
-    | undefined;
+  const digest = createHash('sha256').update(JSON.stringify({ content, agreementVersions })).digest('hex');
+  const stored = db.prepare(`SELECT value FROM meta WHERE key = 'content_digest'`).get() as { value: string } | undefined;
   if (stored?.value === digest) return;
 
   db.transaction(() => {
@@ -159,9 +155,7 @@ function seedContent(db: DB) {
     db.prepare('DELETE FROM resources').run();
     const insertModule = db.prepare('INSERT INTO modules (id, contentful_id, position, record) VALUES (?, ?, ?, ?)');
     content.modules.forEach((m, i) => insertModule.run(m.id, m.contentfulId, i, JSON.stringify(m)));
-    const insertResource = db.prepare(
-      'INSERT INTO resources (id, contentful_id, position, record) VALUES (?, ?, ?, ?)',
-    );
+    const insertResource = db.prepare('INSERT INTO resources (id, contentful_id, position, record) VALUES (?, ?, ?, ?)');
     content.resources.forEach((r, i) => insertResource.run(r.id, r.contentfulId, i, JSON.stringify(r)));
     // Versions are only ever added or corrected, never removed: user agreements refer to them.
     const upsertVersion = db.prepare(`
@@ -171,8 +165,10 @@ function seedContent(db: DB) {
         eula = excluded.eula, terms_and_conditions = excluded.terms_and_conditions,
         privacy_policy = excluded.privacy_policy, published_at = excluded.published_at`);
     for (const v of agreementVersions) upsertVersion.run(v);
-    db.prepare(`INSERT INTO meta (key, value) VALUES ('content_digest', ?)
-      ON CONFLICT (key) DO UPDATE SET value = excluded.value`).run(digest);
+    db.prepare(
+      `INSERT INTO meta (key, value) VALUES ('content_digest', ?)
+      ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    ).run(digest);
   })();
 }
 

@@ -33,9 +33,7 @@ export async function deleteAccountAndRows(db: DB, deleteAccount: DeleteAccount,
 
 /** Finishes the deletions that were marked but whose rows are still there; one that fails waits for the next start. */
 export async function finishMarkedDeletions(db: DB, deleteAccount: DeleteAccount): Promise<void> {
-  const left = db
-    .prepare('SELECT uid FROM users WHERE uid IN (SELECT uid FROM deleted_accounts)')
-    .all() as { uid: string }[];
+  const left = db.prepare('SELECT uid FROM users WHERE uid IN (SELECT uid FROM deleted_accounts)').all() as { uid: string }[];
   for (const { uid } of left) {
     try {
       await deleteAccount(uid);

@@ -5,16 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  buildSchema,
-  specifiedRules,
-  NoUnusedFragmentsRule,
-  print,
-  validate,
-  type DocumentNode,
-} from 'graphql';
-
 import { addTypenameToDocument } from '@apollo/client/utilities';
+import { buildSchema, NoUnusedFragmentsRule, print, specifiedRules, validate, type DocumentNode } from 'graphql';
 
 import { documentCost, documentLimitError, REQUEST_LIMITS, textNesting } from './limits';
 import { typeDefs } from './typeDefs';

@@ -34,8 +34,7 @@ describe('the daily challenge', () => {
     const as = (q: string, v?: Record<string, unknown>) => t.gql(q, v, 'user-done');
     expect((await as(DAILY)).data?.dailyChallengeForUser).toEqual({ contentfulId: 'mod-daily-bread' });
 
-    const studyId = (await as('mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }')).data
-      ?.ensureUserStudy.id;
+    const studyId = (await as('mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }')).data?.ensureUserStudy.id;
     const bread = buildContent().modules.find((m) => m.contentfulId === 'mod-daily-bread')!;
     const activities = bread.chapters.flatMap((c) => c.sections.flatMap((s) => s.activities));
     const record = (a: (typeof activities)[number]) =>
@@ -56,15 +55,15 @@ describe('the daily challenge', () => {
 
 describe('resources', () => {
   it('hold featured, onboarding, retired and study resources for the resource screens', async () => {
-    const { data } = await t.gql('{ resources { title featured icon isOnboardingResource module { contentfulId } activities { contentfulId } } }');
+    const { data } = await t.gql(
+      '{ resources { title featured icon isOnboardingResource module { contentfulId } activities { contentfulId } } }',
+    );
     const resources: any[] = data?.resources;
     expect(resources.filter((r) => r.featured).length).toBeGreaterThanOrEqual(3);
     expect(resources.filter((r) => r.isOnboardingResource).map((r) => r.title)).toEqual(['How to Read the Bible']);
     expect(resources.some((r) => r.activities.length === 0)).toBe(true);
     expect(new Set(resources.filter((r) => r.module).map((r) => r.module.contentfulId)).size).toBeGreaterThanOrEqual(2);
-    expect(resources.filter((r) => r.title.toLowerCase().includes('read')).map((r) => r.title)).toEqual([
-      'How to Read the Bible',
-    ]);
+    expect(resources.filter((r) => r.title.toLowerCase().includes('read')).map((r) => r.title)).toEqual(['How to Read the Bible']);
   });
 
   it("never show another account's favourites, and write nothing for an unknown resource", async () => {
@@ -84,11 +83,7 @@ describe('resources', () => {
 });
 describe("Home's recommendation rows", () => {
   it('find an Intro and a Foundational study in the first group of an unfiltered answer', async () => {
-    const { data } = await t.gql(
-      '{ recommendedModulesForUser { modules { module { title studyType } } } }',
-      {},
-      'user-a',
-    );
+    const { data } = await t.gql('{ recommendedModulesForUser { modules { module { title studyType } } } }', {}, 'user-a');
     const first: any[] = data?.recommendedModulesForUser[0].modules;
     expect(first.map((m) => m.module.studyType)).toEqual(expect.arrayContaining(['Intro', 'Foundational']));
   });

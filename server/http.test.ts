@@ -24,7 +24,11 @@ describe('the HTTP face', () => {
     expect(url).toBe(`${base}/static/wheat.png`);
     const picture = await fetch(url);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it.each(['/static/../app.ts', '/static/%2e%2e%2fapp.ts', '/static/missing.png'])('serves nothing for %s', async (path) => {
@@ -37,14 +41,8 @@ describe('bad input', () => {
     ['malformed JSON', '{"query": "{ modules { id } '],
     ['a query that does not parse', JSON.stringify({ query: '{ modules { id ' })],
     ['an unknown field', JSON.stringify({ query: '{ modules { id colour } }' })],
-    [
-      'an unknown input field',
-      JSON.stringify({ query: 'mutation { updateUser(input: { id: "1", nickname: "x" }) { id } }' }),
-    ],
-    [
-      'a variable of the wrong type',
-      JSON.stringify({ query: 'query ($c: String!) { module(contentfulId: $c) { id } }', variables: { c: 42 } }),
-    ],
+    ['an unknown input field', JSON.stringify({ query: 'mutation { updateUser(input: { id: "1", nickname: "x" }) { id } }' })],
+    ['a variable of the wrong type', JSON.stringify({ query: 'query ($c: String!) { module(contentfulId: $c) { id } }', variables: { c: 42 } })],
   ])('gets a GraphQL error for %s, and the server keeps serving', async (_what, body) => {
     const res = await post(body, { authorization: 'Bearer user-a' });
     expect(res.status).toBeLessThan(500);

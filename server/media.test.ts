@@ -10,23 +10,19 @@ beforeAll(async () => {
 });
 afterAll(() => listening.close());
 
-const lookup = (id: string, headers: Record<string, string> = { authorization: 'Bearer 0123' }) =>
-  fetch(`${base}/videos/${id}`, { headers });
+const lookup = (id: string, headers: Record<string, string> = { authorization: 'Bearer 0123' }) => fetch(`${base}/videos/${id}`, { headers });
 
 describe('the video lookup', () => {
-  it.each(['29474908', '100000001', '100000002', '100000003', '100000004'])(
-    'links %s to a recording the server serves whole',
-    async (id) => {
-      const reply = await lookup(id);
-      expect(reply.status).toBe(200);
-      const link: string = (await reply.json()).play.progressive[0].link;
-      expect(link).toMatch(new RegExp(`^${base}/media/[\\w-]+\\.(wav|webm)$`));
-      const media = await fetch(link);
-      expect(media.status).toBe(200);
-      expect(media.headers.get('content-type')).toMatch(/^(audio\/wav|video\/webm)$/);
-      expect(Number(media.headers.get('content-length'))).toBe((await media.arrayBuffer()).byteLength);
-    },
-  );
+  it.each(['29474908', '100000001', '100000002', '100000003', '100000004'])('links %s to a recording the server serves whole', async (id) => {
+    const reply = await lookup(id);
+    expect(reply.status).toBe(200);
+    const link: string = (await reply.json()).play.progressive[0].link;
+    expect(link).toMatch(new RegExp(`^${base}/media/[\\w-]+\\.(wav|webm)$`));
+    const media = await fetch(link);
+    expect(media.status).toBe(200);
+    expect(media.headers.get('content-type')).toMatch(/^(audio\/wav|video\/webm)$/);
+    expect(Number(media.headers.get('content-length'))).toBe((await media.arrayBuffer()).byteLength);
+  });
 
   it.each([
     ['without a bearer token', '100000002', {}, 401],

@@ -5,8 +5,8 @@ let b: { userId: string; studyId: string; activityId: string; userResourceId: st
 
 const dump = () =>
   JSON.stringify(
-    ['users', 'user_studies', 'user_activities', 'user_resources', 'user_reminders', 'activity_iterations', 'user_logins'].map(
-      (table) => t.server.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
+    ['users', 'user_studies', 'user_activities', 'user_resources', 'user_reminders', 'activity_iterations', 'user_logins'].map((table) =>
+      t.server.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
     ),
   );
 
@@ -88,7 +88,12 @@ describe("another account's ids", () => {
       () => ({ id: b.reminderId }),
       'NOT_FOUND',
     ],
-    ['deleteReminder of its reminder', 'mutation ($id: ID!) { deleteReminder(input: { id: $id }) { id } }', () => ({ id: b.reminderId }), 'NOT_FOUND'],
+    [
+      'deleteReminder of its reminder',
+      'mutation ($id: ID!) { deleteReminder(input: { id: $id }) { id } }',
+      () => ({ id: b.reminderId }),
+      'NOT_FOUND',
+    ],
   ])('are refused for %s and change nothing', async (_what, query, variables, code) => {
     const before = dump();
     const result = await t.gql(query, variables(), 'user-a');

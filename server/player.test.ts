@@ -71,8 +71,7 @@ describe('ensureUserActivity', () => {
   });
 
   it('refuses an activity outside the resource', async () => {
-    const userResourceId = (await asA('mutation { createOrUpdateUserResource(resourceId: "201") { id } }')).data
-      ?.createOrUpdateUserResource.id;
+    const userResourceId = (await asA('mutation { createOrUpdateUserResource(resourceId: "201") { id } }')).data?.createOrUpdateUserResource.id;
     const result = await asA(ENSURE, { r: userResourceId, ...cover });
     expect(errorCode(result)).toBe('BAD_USER_INPUT');
     expect(count('user_activities')).toBe(0);
@@ -115,8 +114,11 @@ describe('userStreaks', () => {
 
   it('counts this and earlier met weeks as before, reading only the weeks it counts', async () => {
     const userId = (await asA('{ currentUser { id } }')).data?.currentUser.id;
-    await asA(`mutation ($u: ID!) { updateUserGoals(input: { userId: $u, daysPerWeek: 3, daysInWeek: [0, 1, 2],
-      minutesPerWeek: 30, frequencyPreference: weekly }) { minutesPerWeek } }`, { u: userId });
+    await asA(
+      `mutation ($u: ID!) { updateUserGoals(input: { userId: $u, daysPerWeek: 3, daysInWeek: [0, 1, 2],
+      minutesPerWeek: 30, frequencyPreference: weekly }) { minutesPerWeek } }`,
+      { u: userId },
+    );
     const visit = async (start: string) =>
       asA(ENSURE, { s: studyId, ...cover, from: start, to: new Date(Date.parse(start) + 30 * 60_000).toISOString() });
     // Three weeks met in a row, one missed before them, and a long history before that.

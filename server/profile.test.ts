@@ -147,7 +147,12 @@ describe('support cases', () => {
   });
 
   it('takes a phone number typed with marks when it holds ten digits', async () => {
-    const result = await asA(CASE, { ...goodCase, preferred_email: null, preferred_contact_method: 'phone', preferred_contact_phone: '(555) 123-4567' });
+    const result = await asA(CASE, {
+      ...goodCase,
+      preferred_email: null,
+      preferred_contact_method: 'phone',
+      preferred_contact_phone: '(555) 123-4567',
+    });
     expect(result.data?.createSupportCase.success).toBe(true);
   });
 });
@@ -155,7 +160,12 @@ describe('support cases', () => {
 describe('a deleted account', () => {
   it("refuses the account's tokens afterwards and makes no new record", async () => {
     const server = createBrimelServer({ dbPath: ':memory:', verifyToken: async () => ({ uid: 'gone', email: 'gone@example.org' }) });
-    await send(server, 'mutation { createReminder(input: { moduleContentfulId: "m", activityInstanceId: 1, title: "t", reminderDate: "2030-01-01T09:00:00.000Z" }) { id } }', {}, 'tok');
+    await send(
+      server,
+      'mutation { createReminder(input: { moduleContentfulId: "m", activityInstanceId: 1, title: "t", reminderDate: "2030-01-01T09:00:00.000Z" }) { id } }',
+      {},
+      'tok',
+    );
     expect((await send(server, 'mutation { deleteUser { id } }', {}, 'tok')).errors).toBeUndefined();
     for (const query of ['{ currentUser { id } }', 'mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }']) {
       expect(errorCode(await send(server, query, {}, 'tok'))).toBe('UNAUTHENTICATED');

@@ -7,9 +7,7 @@ const DONE_STATUSES = ['complete', 'marked_complete'];
 /** The instance ids of a user study's activities that are done. */
 function doneInstanceIds(ctx: Context, userStudyId: string): Set<string> {
   const rows = ctx.db
-    .prepare(
-      `SELECT instance_id FROM user_activities WHERE user_study_id = ? AND status IN (${DONE_STATUSES.map(() => '?').join(', ')})`,
-    )
+    .prepare(`SELECT instance_id FROM user_activities WHERE user_study_id = ? AND status IN (${DONE_STATUSES.map(() => '?').join(', ')})`)
     .all(userStudyId, ...DONE_STATUSES) as { instance_id: string }[];
   return new Set(rows.map((r) => r.instance_id));
 }

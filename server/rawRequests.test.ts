@@ -83,9 +83,7 @@ const deep = (levels: number) => query(`{ ${'modules { '.repeat(levels)}id${' }'
  */
 const spreadSevenTimes = () => {
   const level = (k: number) =>
-    k === 7
-      ? 'title'
-      : Array.from({ length: 7 }, (_, i) => `r${i}: reviewItems { ... on Activity { ...F${k + 1} } }`).join(' ');
+    k === 7 ? 'title' : Array.from({ length: 7 }, (_, i) => `r${i}: reviewItems { ... on Activity { ...F${k + 1} } }`).join(' ');
   const fragments = Array.from({ length: 7 }, (_, i) => `fragment F${i + 1} on Activity { props { ${level(i + 1)} } }`);
   return `{ modules { activities { ...F1 } } } ${fragments.join(' ')}`;
 };
@@ -156,7 +154,9 @@ describe('bounds on the running query and its answer', () => {
   ])('answer %s with one error and no data', async (_what, limits, text, words) => {
     const answer = await bounded(limits, text);
     expect(answer.data ?? null).toBeNull();
-    expect(answer.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(words), extensions: { code: 'QUERY_TOO_EXPENSIVE' } })]);
+    expect(answer.errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(words), extensions: { code: 'QUERY_TOO_EXPENSIVE' } }),
+    ]);
   });
 
   it('keeps the time bound off mutations, whose writes would otherwise be reported as failures', async () => {
@@ -240,8 +240,16 @@ describe('document bounds', () => {
     ['aliases up to the bound', aliased(REQUEST_LIMITS.maxAliases), null],
     ['one alias more', aliased(REQUEST_LIMITS.maxAliases + 1), 'aliases'],
     ['fragments spread seven times at each of seven levels', spreadSevenTimes(), 'fields once'],
-    ['inline fragments that repeat a wide selection', `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ... on T { ${fields(60)} } }`).join(' ')} }`, 'fields once'],
-    ['one fragment spread often, within the bound', `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ...F }`).join(' ')} } fragment F on T { ${fields(40)} }`, null],
+    [
+      'inline fragments that repeat a wide selection',
+      `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ... on T { ${fields(60)} } }`).join(' ')} }`,
+      'fields once',
+    ],
+    [
+      'one fragment spread often, within the bound',
+      `{ ${Array.from({ length: 40 }, (_, i) => `x${i}: a { ...F }`).join(' ')} } fragment F on T { ${fields(40)} }`,
+      null,
+    ],
   ])('%s', (_what, text, refusal) => {
     const error = documentLimitError(parse(text));
     if (refusal) expect(error?.message).toMatch(refusal);

@@ -13,12 +13,9 @@ describe('DateTime', () => {
     expect(toDate(input).toISOString()).toBe(iso);
   });
 
-  it.each([['yesterday'], ['2023-13-45T00:00:00Z'], [Number.NaN], [Number.POSITIVE_INFINITY], [true], [null], [{}]])(
-    'refuses %j',
-    (input) => {
-      expect(() => toDate(input)).toThrow('DateTime must be ISO 8601 text or milliseconds since the epoch');
-    },
-  );
+  it.each([['yesterday'], ['2023-13-45T00:00:00Z'], [Number.NaN], [Number.POSITIVE_INFINITY], [true], [null], [{}]])('refuses %j', (input) => {
+    expect(() => toDate(input)).toThrow('DateTime must be ISO 8601 text or milliseconds since the epoch');
+  });
 });
 
 describe('Date', () => {
@@ -37,8 +34,7 @@ describe('visit times through the API', () => {
   let studyId: string;
   beforeEach(async () => {
     t = startTestServer();
-    studyId = (await t.gql('mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'user-a')).data
-      ?.ensureUserStudy.id;
+    studyId = (await t.gql('mutation { ensureUserStudy(moduleContentfulId: "mod-daily-bread") { id } }', {}, 'user-a')).data?.ensureUserStudy.id;
   });
   afterEach(() => t.server.close());
 

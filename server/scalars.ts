@@ -5,9 +5,7 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function invalidDateTime(value: unknown): GraphQLError {
-  return new GraphQLError(
-    `DateTime must be ISO 8601 text or milliseconds since the epoch, got ${JSON.stringify(value)}`,
-  );
+  return new GraphQLError(`DateTime must be ISO 8601 text or milliseconds since the epoch, got ${JSON.stringify(value)}`);
 }
 
 /** Reads a moment from ISO 8601 text or epoch milliseconds; anything else is refused. */

@@ -11,7 +11,11 @@ const UPDATE = `mutation ($id: ID!, $data: JSON) {
 
 beforeAll(async () => {
   t = startTestServer();
-  ({ studyId, activityId } = await startActivity(t, 'user-t', { study: 'mod-shepherd-psalm', contentfulId: 'act-shepherd-ttr-1', type: 'tapToReveal' }));
+  ({ studyId, activityId } = await startActivity(t, 'user-t', {
+    study: 'mod-shepherd-psalm',
+    contentfulId: 'act-shepherd-ttr-1',
+    type: 'tapToReveal',
+  }));
   await asA(UPDATE, { id: activityId, data: { tappedIds: [1] } });
 });
 afterAll(() => t.server.close());

@@ -44,8 +44,7 @@ export function startTestServer(): TestServer {
 }
 
 /** The first error's code, for refusals. */
-export const errorCode = (result: { errors?: { extensions?: { code?: string } }[] }) =>
-  result.errors?.[0]?.extensions?.code;
+export const errorCode = (result: { errors?: { extensions?: { code?: string } }[] }) => result.errors?.[0]?.extensions?.code;
 
 export interface HttpTestServer {
   server: BrimelServer;
@@ -76,8 +75,8 @@ export async function startActivity(
   token: string,
   activity: { study: string; contentfulId: string; type: string },
 ): Promise<{ studyId: string; activityId: string }> {
-  const studyId = (await t.gql('mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }', { m: activity.study }, token))
-    .data?.ensureUserStudy.id;
+  const studyId = (await t.gql('mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }', { m: activity.study }, token)).data
+    ?.ensureUserStudy.id;
   const activityId = (
     await t.gql(
       `mutation ($s: ID, $a: ID!, $t: String!) { ensureUserActivity(activityContentfulId: $a, userStudyId: $s,

@@ -181,10 +181,12 @@ describe('reminders', () => {
     asA(`mutation { createReminder(input: { moduleContentfulId: "mod-shepherd-psalm", activityInstanceId: 3, ${fields}
       reminderDate: "2030-01-01T09:00:00.000Z" }) { id } }`);
   const update = (id: string, fields: string) =>
-    asA(`mutation ($id: ID!) { updateReminder(input: { id: $id, moduleContentfulId: "mod-shepherd-psalm", ${fields}
-      reminderDate: "2030-01-02T09:00:00.000Z" }) { id } }`, { id });
-  const stored = async () =>
-    (await asA('{ userReminders { activityInstanceId title description } }')).data?.userReminders;
+    asA(
+      `mutation ($id: ID!) { updateReminder(input: { id: $id, moduleContentfulId: "mod-shepherd-psalm", ${fields}
+      reminderDate: "2030-01-02T09:00:00.000Z" }) { id } }`,
+      { id },
+    );
+  const stored = async () => (await asA('{ userReminders { activityInstanceId title description } }')).data?.userReminders;
 
   it.each([
     ['a place the study does not have', 'activityInstanceId: 18, title: "Later",'],
@@ -243,7 +245,8 @@ describe('goals', () => {
 });
 
 describe('agreements', () => {
-  const ENSURE = 'mutation ($c: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $c, agreementVersionId: $v) { id agreementVersionId signed } }';
+  const ENSURE =
+    'mutation ($c: ID!, $v: ID!) { ensureUserAgreement(moduleContentfulId: $c, agreementVersionId: $v) { id agreementVersionId signed } }';
 
   it('records one acceptance per account and version, listed oldest first', async () => {
     const latest = (await asA('{ latestAgreementVersion { id contentfulId version } }')).data?.latestAgreementVersion;

@@ -154,7 +154,9 @@ export function fakeClient(replies: Replies, { cache }: FakeClientOptions = {}) 
           const failing = failures.get(name) ?? 0;
           if (failing > 0) failures.set(name, failing - 1);
           Promise.resolve()
-            .then(() => (failing > 0 ? new TypeError('Network request failed') : answer({ operationName: name, variables, query: operation.query })))
+            .then(() =>
+              failing > 0 ? new TypeError('Network request failed') : answer({ operationName: name, variables, query: operation.query }),
+            )
             .then((result) => {
               if (!live) return;
               if (result instanceof Error) throw result;

@@ -116,9 +116,7 @@ export async function expectAccessible(page: Page, options: { include?: string }
   // Colours are read as drawn: a fade still running would blend them. Endless ones (spinners) are
   // not waited for.
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
   let { themePairs, blocking } = await judge(page, options.include);
   // A screen still fading in (a view's own opacity, which is no animation of the page) blends its

@@ -9,7 +9,10 @@ import { expect } from './fixtures';
 /** A study's plain Library card, by content id ("mod-...") or by title; open-chapter cards have ids of their own. */
 function studyCard(page: Page, study: string): Locator {
   if (study.startsWith('mod-')) return page.getByTestId(`module-card-${study}`).first();
-  return page.getByTestId(/^module-card-/).filter({ has: page.getByTestId('card-title').getByText(study, { exact: true }) }).first();
+  return page
+    .getByTestId(/^module-card-/)
+    .filter({ has: page.getByTestId('card-title').getByText(study, { exact: true }) })
+    .first();
 }
 
 /**

@@ -49,8 +49,7 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
   };
-  const drawn = (el: Element) =>
-    el.getClientRects().length > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const drawn = (el: Element) => el.getClientRects().length > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const shown = [...document.querySelectorAll(`[data-testid="${screen}"]`)].filter(drawn);
   if (shown.length !== 1) {
     problems.push(`expected one screen "${screen}" on show, found ${shown.length}`);
@@ -120,7 +119,8 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
   }
 
   // Labels and controls.
-  const CONTROL = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"]';
+  const CONTROL =
+    'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"]';
   const hasOwnText = (el: Element) => [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
   const focusable = (el: Element) =>
     el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getAttribute('role') !== 'none';
@@ -149,7 +149,12 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
       const overflow = overflowOf(a);
       if (overflow.x === 'visible' && overflow.y === 'visible') continue;
       const r = a.getBoundingClientRect();
-      const inner = { left: r.left + a.clientLeft, top: r.top + a.clientTop, right: r.left + a.clientLeft + a.clientWidth, bottom: r.top + a.clientTop + a.clientHeight };
+      const inner = {
+        left: r.left + a.clientLeft,
+        top: r.top + a.clientTop,
+        right: r.left + a.clientLeft + a.clientWidth,
+        bottom: r.top + a.clientTop + a.clientHeight,
+      };
       const cut = (edge: string, value: number) => {
         const axis = edge === 'left' || edge === 'right' ? overflow.x : overflow.y;
         if (axis === 'visible') return;
@@ -176,7 +181,9 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
       continue;
     }
     if (gone) {
-      problems.push(`${describe(el)} ${box(own)} is placed where it cannot be seen, yet ${isControl || focusable(el) ? 'takes the focus' : 'is read out'}`);
+      problems.push(
+        `${describe(el)} ${box(own)} is placed where it cannot be seen, yet ${isControl || focusable(el) ? 'takes the focus' : 'is read out'}`,
+      );
       continue;
     }
     if (isLabel && (own.height < 1 || own.width < 1)) problems.push(`${describe(el)} is drawn ${box(own)}`);
@@ -186,8 +193,10 @@ function measure({ screen, bar }: { screen: string; bar: BarKind }): PageReport 
     if (isLabel && clips(style.overflowY) && style.webkitLineClamp === 'none' && el.scrollHeight > el.clientHeight + 1) {
       problems.push(`${describe(el)} shows ${el.clientHeight} px of its ${el.scrollHeight} px`);
     }
-    if (cutByClip && !inScrollView) problems.push(`${describe(el)} ${box(own)} is cut by a clipped frame to ${Math.round(right - left)} x ${Math.round(bottomEdge - top)}`);
-    if (left < -1 || top < -1 || right > W + 1 || bottomEdge > H + 1) problems.push(`${describe(el)} ${box(own)} reaches past the window (${W} x ${H})`);
+    if (cutByClip && !inScrollView)
+      problems.push(`${describe(el)} ${box(own)} is cut by a clipped frame to ${Math.round(right - left)} x ${Math.round(bottomEdge - top)}`);
+    if (left < -1 || top < -1 || right > W + 1 || bottomEdge > H + 1)
+      problems.push(`${describe(el)} ${box(own)} reaches past the window (${W} x ${H})`);
   }
   return { problems };
 }
@@ -256,9 +265,7 @@ export async function expectDrawnInWindow(page: Page, options: DrawnInWindowOpti
   const name = options.name ?? options.screen;
   // Geometry is read once the screen has settled: fades and slides would move the boxes.
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
   // Sheets and fades driven from script are no animations of the page: wait until the boxes of the
   // labels and controls stay where they are for two reads in a row.
@@ -287,4 +294,3 @@ export async function expectDrawnInWindow(page: Page, options: DrawnInWindowOpti
   problems.push(...(await page.evaluate(scrolledClippedFrames, undefined)));
   expect(problems, `${name} at ${page.viewportSize()?.width} x ${page.viewportSize()?.height}: drawn out of place`).toEqual([]);
 }
-

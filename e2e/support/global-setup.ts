@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, buildWeb, startApiServer, startEmulator, startStack, startWebServer } from '../../scripts/lib/stack';
+import { buildWeb, ROOT, startApiServer, startEmulator, startStack, startWebServer } from '../../scripts/lib/stack';
 
 export default async function globalSetup() {
   const apiPort = Number(process.env.BRIMEL_E2E_API_PORT || 4100);
@@ -17,9 +17,7 @@ export default async function globalSetup() {
   // server is left holding its port when Playwright never gets a teardown.
   const stack = await startStack(async (keep) => {
     const emulator = keep(await startEmulator({ reuse: true, logFile: path.join(logDir, 'e2e-emulator.log') }));
-    const api = keep(
-      await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(logDir, 'e2e-server.log') }),
-    );
+    const api = keep(await startApiServer({ port: apiPort, dbPath: ':memory:', logFile: path.join(logDir, 'e2e-server.log') }));
     // Separate output folders let several checkouts' runs build side by side.
     const outDir = path.resolve(ROOT, process.env.BRIMEL_E2E_OUT_DIR || 'dist');
     if (!process.env.BRIMEL_E2E_SKIP_BUILD) buildWeb({ apiUrl: api.url, outDir, quiet: true });

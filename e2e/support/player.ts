@@ -53,11 +53,9 @@ export interface StoredActivity {
 }
 
 export async function studyId(who: TestAccount, moduleContentfulId: string): Promise<string> {
-  const data = await graphql<{ ensureUserStudy: { id: string } }>(
-    who,
-    'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }',
-    { m: moduleContentfulId },
-  );
+  const data = await graphql<{ ensureUserStudy: { id: string } }>(who, 'mutation ($m: ID!) { ensureUserStudy(moduleContentfulId: $m) { id } }', {
+    m: moduleContentfulId,
+  });
   return data.ensureUserStudy.id;
 }
 

@@ -39,9 +39,7 @@ function decodeText(source: string): string {
     .replace(/\\u\{([0-9a-fA-F]{1,6})\}|\\u([0-9a-fA-F]{4})/g, (_, long: string, short: string) =>
       String.fromCodePoint(parseInt(long ?? short, 16)),
     )
-    .replace(/&#x([0-9a-fA-F]+);|&#(\d+);/g, (_, hex: string, dec: string) =>
-      String.fromCodePoint(hex ? parseInt(hex, 16) : Number(dec)),
-    )
+    .replace(/&#x([0-9a-fA-F]+);|&#(\d+);/g, (_, hex: string, dec: string) => String.fromCodePoint(hex ? parseInt(hex, 16) : Number(dec)))
     .replace(/&([a-z]+);/g, (entity, name: string) => ENTITIES[name] ?? entity);
 }
 

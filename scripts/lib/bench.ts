@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { acceptLatestAgreement, createOnboardedAccount, freshUsername, graphql, type TestAccount } from '../../e2e/support/accounts';
 import { chromiumPath } from '../../e2e/support/browser';
-import { EXPORT_ENV, ROOT, buildWeb, startApiServer, startEmulator, startWebServer, type WebServer } from './stack';
+import { buildWeb, EXPORT_ENV, ROOT, startApiServer, startEmulator, startWebServer, type WebServer } from './stack';
 import { median } from './stats';
 
 export const BENCH_PASSWORD = 'Bench-password-1';
@@ -59,11 +59,11 @@ export async function completeActivities(
 
 /** Exports the blank Expo app of the same SDK (bench/blank, one Text) with the app's build settings. */
 function buildBlank(outDir: string): void {
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: path.join(ROOT, 'bench', 'blank'), encoding: 'utf8', env: { ...process.env, ...EXPORT_ENV } },
-  );
+  const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.join(ROOT, 'bench', 'blank'),
+    encoding: 'utf8',
+    env: { ...process.env, ...EXPORT_ENV },
+  });
   if (result.status !== 0) throw new Error(`The blank app's build failed.\n${result.stdout}${result.stderr}`);
 }
 
@@ -178,7 +178,10 @@ export async function openStudyPage(page: Page, study: string, scroll: { tries: 
 }
 
 /** Counts the page's requests that `match` takes until `stop` is called. */
-export function countRequests(page: Page, match: (request: { url: () => string; method: () => string; postDataJSON: () => unknown }) => boolean) {
+export function countRequests(
+  page: Page,
+  match: (request: { url: () => string; method: () => string; postDataJSON: () => unknown }) => boolean,
+) {
   const counter = { count: 0, stop: () => void page.off('request', listener) };
   const listener = (request: Parameters<typeof match>[0]) => {
     if (match(request)) counter.count += 1;

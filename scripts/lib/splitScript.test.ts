@@ -100,9 +100,7 @@ describe('splitting the entry script', () => {
       const count = code.split('\n').filter((line) => !line.startsWith('//# ')).length;
       for (let line = 1; line <= count; line++) {
         for (const column of [0, 4, lines[offset + line - 1].length - 2]) {
-          expect(consumer.originalPositionFor({ line, column })).toEqual(
-            entry.originalPositionFor({ line: offset + line, column }),
-          );
+          expect(consumer.originalPositionFor({ line, column })).toEqual(entry.originalPositionFor({ line: offset + line, column }));
         }
       }
       // Only the part's own sources, each with its content, its bundler record and its place in

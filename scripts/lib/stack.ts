@@ -7,9 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertPortFree, isListening, waitForHttp } from './ports';
-import { firstTabsSharedProblems, tuneWebStartup } from './webStartup';
 import { onOwnerGone, onStopSignal, startManaged, stopAllManaged, type Managed } from './processes';
 import { serveStatic, type StaticServer } from './static-server';
+import { firstTabsSharedProblems, tuneWebStartup } from './webStartup';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const EMULATOR_PORT = 9099;
@@ -122,12 +122,7 @@ export interface ApiServer {
 }
 
 /** Starts the development GraphQL server; `dbPath` ":memory:" keeps nothing between runs. */
-export async function startApiServer(opts: {
-  port: number;
-  dbPath: string;
-  logFile?: string;
-  readyTimeoutMs?: number;
-}): Promise<ApiServer> {
+export async function startApiServer(opts: { port: number; dbPath: string; logFile?: string; readyTimeoutMs?: number }): Promise<ApiServer> {
   await assertPortFree(opts.port, 'GraphQL server');
   const proc: Managed = startManaged('GraphQL server', bin('tsx'), ['server/main.ts'], {
     cwd: ROOT,

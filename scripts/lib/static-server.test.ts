@@ -16,7 +16,11 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const script = `${Array.from({ length: 4000 }, (_, i) => `__d(function module${i}() { return ${i}; });`).join('\n')}\n`;
 const FILES: Record<string, string | Buffer> = {
   'index.html': '<!DOCTYPE html><html><head><title>Brimel</title></head><body><div id="root"></div></body></html>\n'.repeat(8),
-  'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: { web: { bundle: 'index.js', assets: Array(40).fill({ path: 'assets/x', ext: 'png' }) } } }),
+  'metadata.json': JSON.stringify({
+    version: 0,
+    bundler: 'metro',
+    fileMetadata: { web: { bundle: 'index.js', assets: Array(40).fill({ path: 'assets/x', ext: 'png' }) } },
+  }),
   'favicon.ico': Buffer.alloc(2048, 7),
   [`_expo/static/js/web/index-${HASH}-2.js`]: script,
   [`_expo/static/js/web/index-${HASH}.js.map`]: JSON.stringify({ version: 3, mappings: 'AAAA;'.repeat(2000) }),
@@ -71,9 +75,27 @@ describe('caching as a host does it', () => {
   it.each([
     [`/_expo/static/js/web/index-${HASH}-2.js`, `_expo/static/js/web/index-${HASH}-2.js`, IMMUTABLE, 'text/javascript; charset=utf-8', true],
     [`/_expo/static/js/web/index-${HASH}.js.map`, `_expo/static/js/web/index-${HASH}.js.map`, IMMUTABLE, 'application/json', true],
-    [`/assets/src/assets/fonts/Inter/Inter_400Regular.${HASH}.ttf`, `assets/src/assets/fonts/Inter/Inter_400Regular.${HASH}.ttf`, IMMUTABLE, 'font/ttf', true],
-    [`/assets/src/assets/fonts/Inter/inter-latin-400-normal.${HASH}.woff2`, `assets/src/assets/fonts/Inter/inter-latin-400-normal.${HASH}.woff2`, IMMUTABLE, 'font/woff2', false],
-    [`/assets/node_modules/elements/assets/back-icon.${HASH}@2x.png`, `assets/node_modules/elements/assets/back-icon.${HASH}@2x.png`, IMMUTABLE, 'image/png', false],
+    [
+      `/assets/src/assets/fonts/Inter/Inter_400Regular.${HASH}.ttf`,
+      `assets/src/assets/fonts/Inter/Inter_400Regular.${HASH}.ttf`,
+      IMMUTABLE,
+      'font/ttf',
+      true,
+    ],
+    [
+      `/assets/src/assets/fonts/Inter/inter-latin-400-normal.${HASH}.woff2`,
+      `assets/src/assets/fonts/Inter/inter-latin-400-normal.${HASH}.woff2`,
+      IMMUTABLE,
+      'font/woff2',
+      false,
+    ],
+    [
+      `/assets/node_modules/elements/assets/back-icon.${HASH}@2x.png`,
+      `assets/node_modules/elements/assets/back-icon.${HASH}@2x.png`,
+      IMMUTABLE,
+      'image/png',
+      false,
+    ],
     ['/', 'index.html', 'no-cache', 'text/html; charset=utf-8', true],
     ['/index.html', 'index.html', 'no-cache', 'text/html; charset=utf-8', true],
     ['/settings/profile', 'index.html', 'no-cache', 'text/html; charset=utf-8', true],
@@ -204,9 +226,7 @@ describe('files that are not there or cannot be read', () => {
     ['ENOENT', 404],
     ['EIO', 500],
   ])('answers %s on opening a file with %i and goes on serving', async (code, status) => {
-    const open = jest
-      .spyOn(fs.promises, 'open')
-      .mockRejectedValueOnce(Object.assign(new Error(`${code}: open failed`), { code }));
+    const open = jest.spyOn(fs.promises, 'open').mockRejectedValueOnce(Object.assign(new Error(`${code}: open failed`), { code }));
     try {
       expect((await request('/metadata.json')).status).toBe(status);
     } finally {
@@ -235,9 +255,7 @@ describe('files that are not there or cannot be read', () => {
     try {
       for (let round = 0; round < 4; round++) {
         const replies = await Promise.all(
-          Array.from({ length: 150 }, (_, i) =>
-            request(`/${name}`, i % 2 ? { 'accept-encoding': 'gzip' } : {}).catch(() => ({ status: 0 })),
-          ),
+          Array.from({ length: 150 }, (_, i) => request(`/${name}`, i % 2 ? { 'accept-encoding': 'gzip' } : {}).catch(() => ({ status: 0 }))),
         );
         // Found, not found, or (a file cut short under an answer already begun) a cut connection.
         for (const reply of replies) expect([0, 200, 404]).toContain(reply.status);

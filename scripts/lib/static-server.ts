@@ -131,7 +131,13 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
     if (stat?.isFile()) return file;
     if (stat?.isDirectory()) {
       const index = path.join(file, 'index.html');
-      if (await fs.promises.stat(index).then((s) => s.isFile(), () => false)) return index;
+      if (
+        await fs.promises.stat(index).then(
+          (s) => s.isFile(),
+          () => false,
+        )
+      )
+        return index;
     }
     // A file that is not there is not a screen address: a stale script or picture gets 404, not the page.
     if (TYPES[path.extname(file).toLowerCase()]) return undefined;

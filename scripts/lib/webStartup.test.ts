@@ -6,11 +6,11 @@ import { SourceMapGenerator } from 'source-map-js';
 
 import { PART_BYTES } from './splitScript';
 import {
-  COMPILE_HINT,
-  FIRST_TABS_SHARED,
   chunkModules,
   chunksWithoutCommon,
+  COMPILE_HINT,
   compileWithScript,
+  FIRST_TABS_SHARED,
   firstTabsSharedProblems,
   tuneWebStartup,
 } from './webStartup';
@@ -121,7 +121,11 @@ describe('the check of the modules the tabs’ first screens share', () => {
   const base = (): Record<string, Module[]> => ({
     'index-11.js': [
       [0, '/index.ts', '[2,1]'],
-      [1, '/src/app/App.tsx', `{"0":10,"1":20,"2":30,"paths":{"10":"${web('Home-aa.js')}","20":"${web('Later-bb.js')}","30":"${web('Discover-dd.js')}"}}`],
+      [
+        1,
+        '/src/app/App.tsx',
+        `{"0":10,"1":20,"2":30,"paths":{"10":"${web('Home-aa.js')}","20":"${web('Later-bb.js')}","30":"${web('Discover-dd.js')}"}}`,
+      ],
       [2, FIRST_TABS_SHARED, '[3]'],
       [3, '/src/ui/Shared.tsx', '[]'],
     ],
@@ -137,9 +141,14 @@ describe('the check of the modules the tabs’ first screens share', () => {
     fs.mkdirSync(dir, { recursive: true });
     for (const [file, modules] of Object.entries(chunks)) {
       const map = new SourceMapGenerator({ file });
-      modules.forEach(([, source], line) => map.addMapping({ generated: { line: line + 1, column: 0 }, original: { line: 1, column: 0 }, source }));
+      modules.forEach(([, source], line) =>
+        map.addMapping({ generated: { line: line + 1, column: 0 }, original: { line: 1, column: 0 }, source }),
+      );
       const runs = file.startsWith('index-') ? '\n__r(0);' : '';
-      fs.writeFileSync(path.join(dir, file), `${modules.map(([id, , deps]) => define(id, deps)).join('\n')}${runs}\n//# sourceMappingURL=${web(file)}.map`);
+      fs.writeFileSync(
+        path.join(dir, file),
+        `${modules.map(([id, , deps]) => define(id, deps)).join('\n')}${runs}\n//# sourceMappingURL=${web(file)}.map`,
+      );
       fs.writeFileSync(path.join(dir, `${file}.map`), map.toString());
     }
     const tags = ['index-11.js', '__common-cc.js'].map((file) => `<script src="${web(file)}" defer></script>`);
@@ -206,7 +215,11 @@ describe('the check of the modules the tabs’ first screens share', () => {
     [
       'an entry without the list',
       (chunks) => {
-        chunks['index-11.js'] = chunks['index-11.js'].map(([id, source, deps]) => [id, source === FIRST_TABS_SHARED ? '/src/app/other.ts' : source, deps]);
+        chunks['index-11.js'] = chunks['index-11.js'].map(([id, source, deps]) => [
+          id,
+          source === FIRST_TABS_SHARED ? '/src/app/other.ts' : source,
+          deps,
+        ]);
       },
       [`The start scripts do not hold ${FIRST_TABS_SHARED}`],
     ],

@@ -34,9 +34,7 @@ export const agreementResolvers = {
       ctx: Context,
     ) => {
       const user = requireUser(ctx);
-      const version = ctx.db.prepare('SELECT * FROM agreement_versions WHERE id = ?').get(agreementVersionId) as
-        | VersionRow
-        | undefined;
+      const version = ctx.db.prepare('SELECT * FROM agreement_versions WHERE id = ?').get(agreementVersionId) as VersionRow | undefined;
       if (!version) throw notFound('agreement version');
       // The app names the version's content id `moduleContentfulId`; both ids must name one version.
       if (version.contentful_id !== moduleContentfulId) {
@@ -48,9 +46,7 @@ export const agreementResolvers = {
            ON CONFLICT (user_id, agreement_version_id) DO NOTHING`,
         )
         .run(randomUUID(), user.id, version.id, new Date().toISOString());
-      return ctx.db
-        .prepare('SELECT * FROM user_agreements WHERE user_id = ? AND agreement_version_id = ?')
-        .get(user.id, version.id);
+      return ctx.db.prepare('SELECT * FROM user_agreements WHERE user_id = ? AND agreement_version_id = ?').get(user.id, version.id);
     },
   },
   AgreementVersion: {

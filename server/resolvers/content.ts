@@ -19,9 +19,10 @@ function absolute(url: string | null | undefined, ctx: Context): string | null {
 }
 
 function completedStudies(ctx: Context, userId: string): Set<string> {
-  const studies = ctx.db
-    .prepare('SELECT id, module_contentful_id FROM user_studies WHERE user_id = ?')
-    .all(userId) as { id: string; module_contentful_id: string }[];
+  const studies = ctx.db.prepare('SELECT id, module_contentful_id FROM user_studies WHERE user_id = ?').all(userId) as {
+    id: string;
+    module_contentful_id: string;
+  }[];
   return new Set(
     studies
       .filter((s) => {
@@ -80,8 +81,7 @@ function todayRunDate(now = new Date()): string {
 export const contentResolvers = {
   Query: {
     modules: (_: unknown, __: unknown, ctx: Context) => ctx.content.modules,
-    module: (_: unknown, { contentfulId }: { contentfulId: string }, ctx: Context) =>
-      ctx.content.moduleByContentfulId(contentfulId) ?? null,
+    module: (_: unknown, { contentfulId }: { contentfulId: string }, ctx: Context) => ctx.content.moduleByContentfulId(contentfulId) ?? null,
     favoriteModules: (_: unknown, __: unknown, ctx: Context) =>
       favoriteIds(ctx, 'user_modules', 'module_id')
         .map((id) => ctx.content.moduleById(id))
@@ -105,8 +105,7 @@ export const contentResolvers = {
       return (args.studyType ? list.filter((m) => m.studyType === args.studyType) : list)[0] ?? null;
     },
     resources: (_: unknown, __: unknown, ctx: Context) => ctx.content.resources,
-    resource: (_: unknown, { contentfulId }: { contentfulId: string }, ctx: Context) =>
-      ctx.content.resourceByContentfulId(contentfulId) ?? null,
+    resource: (_: unknown, { contentfulId }: { contentfulId: string }, ctx: Context) => ctx.content.resourceByContentfulId(contentfulId) ?? null,
     favoriteResources: (_: unknown, __: unknown, ctx: Context) =>
       favoriteIds(ctx, 'user_resources', 'resource_id')
         .map((id) => ctx.content.resourceById(id))

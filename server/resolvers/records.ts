@@ -143,33 +143,25 @@ function checkReminder(ctx: Context, input: ReminderInput) {
 // Lookups scoped to the caller: a record of another account is not found.
 
 function ownStudy(ctx: Context, user: UserRow, id: string): UserStudyRow {
-  const row = ctx.db.prepare('SELECT * FROM user_studies WHERE id = ? AND user_id = ?').get(id, user.id) as
-    | UserStudyRow
-    | undefined;
+  const row = ctx.db.prepare('SELECT * FROM user_studies WHERE id = ? AND user_id = ?').get(id, user.id) as UserStudyRow | undefined;
   if (!row) throw notFound('user study');
   return row;
 }
 
 function ownUserResource(ctx: Context, user: UserRow, id: string): UserResourceRow {
-  const row = ctx.db.prepare('SELECT * FROM user_resources WHERE id = ? AND user_id = ?').get(id, user.id) as
-    | UserResourceRow
-    | undefined;
+  const row = ctx.db.prepare('SELECT * FROM user_resources WHERE id = ? AND user_id = ?').get(id, user.id) as UserResourceRow | undefined;
   if (!row) throw notFound('user resource');
   return row;
 }
 
 function ownActivity(ctx: Context, user: UserRow, id: string): UserActivityRow {
-  const row = ctx.db.prepare('SELECT * FROM user_activities WHERE id = ? AND user_id = ?').get(id, user.id) as
-    | UserActivityRow
-    | undefined;
+  const row = ctx.db.prepare('SELECT * FROM user_activities WHERE id = ? AND user_id = ?').get(id, user.id) as UserActivityRow | undefined;
   if (!row) throw notFound('user activity');
   return row;
 }
 
 function ownReminder(ctx: Context, user: UserRow, id: string): ReminderRow {
-  const row = ctx.db.prepare('SELECT * FROM user_reminders WHERE id = ? AND user_id = ?').get(id, user.id) as
-    | ReminderRow
-    | undefined;
+  const row = ctx.db.prepare('SELECT * FROM user_reminders WHERE id = ? AND user_id = ?').get(id, user.id) as ReminderRow | undefined;
   if (!row) throw notFound('reminder');
   return row;
 }
@@ -199,8 +191,7 @@ function touchStudy(ctx: Context, userStudyId: string | null, stoppedAt?: string
     .run(now(), stoppedAt ?? null, userStudyId);
 }
 
-const activityById = (ctx: Context, id: string) =>
-  ctx.db.prepare('SELECT * FROM user_activities WHERE id = ?').get(id) as UserActivityRow;
+const activityById = (ctx: Context, id: string) => ctx.db.prepare('SELECT * FROM user_activities WHERE id = ?').get(id) as UserActivityRow;
 
 interface EnsureActivityArgs {
   activityContentfulId: string;
@@ -244,7 +235,10 @@ export const recordResolvers = {
             progress: progressOf(ctx, study.id, module, ids),
             favorited: false,
             startedAt: inChapter.map((r) => r.created_at).sort()[0],
-            touchedAt: inChapter.map((r) => r.updated_at).sort().at(-1),
+            touchedAt: inChapter
+              .map((r) => r.updated_at)
+              .sort()
+              .at(-1),
           },
         ];
       });
@@ -258,17 +252,11 @@ export const recordResolvers = {
       const owner = container(ctx, user, args);
       return (
         ctx.db
-          .prepare(
-            `SELECT * FROM user_activities WHERE ${owner.column} = ? AND activity_contentful_id = ? AND instance_id = ?`,
-          )
+          .prepare(`SELECT * FROM user_activities WHERE ${owner.column} = ? AND activity_contentful_id = ? AND instance_id = ?`)
           .get(owner.id, args.activityContentfulId, String(args.instanceId)) ?? null
       );
     },
-    userActivities: (
-      _: unknown,
-      args: { userStudyId?: string | null; userResourceId?: string | null },
-      ctx: Context,
-    ) => {
+    userActivities: (_: unknown, args: { userStudyId?: string | null; userResourceId?: string | null }, ctx: Context) => {
       const user = requireUser(ctx);
       const owner = container(ctx, user, args);
       return ctx.db
@@ -281,16 +269,11 @@ export const recordResolvers = {
     },
     userResource: (_: unknown, { resourceId }: { resourceId: string }, ctx: Context) => {
       const user = requireUser(ctx);
-      return (
-        ctx.db.prepare('SELECT * FROM user_resources WHERE user_id = ? AND resource_id = ?').get(user.id, resourceId) ??
-        null
-      );
+      return ctx.db.prepare('SELECT * FROM user_resources WHERE user_id = ? AND resource_id = ?').get(user.id, resourceId) ?? null;
     },
     userModule: (_: unknown, { moduleId }: { moduleId: string }, ctx: Context) => {
       const user = requireUser(ctx);
-      return (
-        ctx.db.prepare('SELECT * FROM user_modules WHERE user_id = ? AND module_id = ?').get(user.id, moduleId) ?? null
-      );
+      return ctx.db.prepare('SELECT * FROM user_modules WHERE user_id = ? AND module_id = ?').get(user.id, moduleId) ?? null;
     },
     userModuleRatingSummary: (_: unknown, { moduleId }: { moduleId: string }, ctx: Context) => {
       requireUser(ctx);
@@ -319,9 +302,7 @@ export const recordResolvers = {
           .run(randomUUID(), user.id, moduleContentfulId, at, at);
         // Starting a first study ends the first-time view of Home.
         ctx.db.prepare('UPDATE users SET is_ftu = 0 WHERE id = ?').run(user.id);
-        return ctx.db
-          .prepare('SELECT * FROM user_studies WHERE user_id = ? AND module_contentful_id = ?')
-          .get(user.id, moduleContentfulId);
+        return ctx.db.prepare('SELECT * FROM user_studies WHERE user_id = ? AND module_contentful_id = ?').get(user.id, moduleContentfulId);
       })();
     },
 
@@ -347,9 +328,7 @@ export const recordResolvers = {
       return ctx.db.transaction(() => {
         const at = now();
         let row = ctx.db
-          .prepare(
-            `SELECT * FROM user_activities WHERE ${owner.column} = ? AND activity_contentful_id = ? AND instance_id = ?`,
-          )
+          .prepare(`SELECT * FROM user_activities WHERE ${owner.column} = ? AND activity_contentful_id = ? AND instance_id = ?`)
           .get(owner.id, args.activityContentfulId, instanceId) as UserActivityRow | undefined;
         if (!row) {
           const id = randomUUID();
@@ -358,22 +337,29 @@ export const recordResolvers = {
               `INSERT INTO user_activities (id, user_id, ${owner.column}, instance_id, activity_contentful_id,
                  activity_type, status, favorited, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(id, user.id, owner.id, instanceId, args.activityContentfulId, args.activityType, status ?? null, args.favorited ? 1 : 0, at, at);
+            .run(
+              id,
+              user.id,
+              owner.id,
+              instanceId,
+              args.activityContentfulId,
+              args.activityType,
+              status ?? null,
+              args.favorited ? 1 : 0,
+              at,
+              at,
+            );
           row = activityById(ctx, id);
         } else {
-          ctx.db
-            .prepare(
-              `UPDATE user_activities SET activity_type = ?, status = ?, favorited = ?, updated_at = ? WHERE id = ?`,
-            )
-            .run(
-              args.activityType,
-              status === undefined ? row.status : status,
-              // Ensuring never takes a favourite away (each move's ensure sends false); the heart's
-              // own toggle clears it through updateUserActivity.
-              args.favorited ? 1 : row.favorited,
-              at,
-              row.id,
-            );
+          ctx.db.prepare(`UPDATE user_activities SET activity_type = ?, status = ?, favorited = ?, updated_at = ? WHERE id = ?`).run(
+            args.activityType,
+            status === undefined ? row.status : status,
+            // Ensuring never takes a favourite away (each move's ensure sends false); the heart's
+            // own toggle clears it through updateUserActivity.
+            args.favorited ? 1 : row.favorited,
+            at,
+            row.id,
+          );
         }
         if (startedAt || stoppedAt) {
           ctx.db
@@ -410,11 +396,7 @@ export const recordResolvers = {
       })();
     },
 
-    createOrUpdateUserResource: (
-      _: unknown,
-      { resourceId, favorited }: { resourceId: string; favorited?: boolean | null },
-      ctx: Context,
-    ) => {
+    createOrUpdateUserResource: (_: unknown, { resourceId, favorited }: { resourceId: string; favorited?: boolean | null }, ctx: Context) => {
       const user = requireUser(ctx);
       if (!ctx.content.resourceById(resourceId)) throw notFound('resource');
       ctx.db
@@ -426,17 +408,12 @@ export const recordResolvers = {
       return ctx.db.prepare('SELECT * FROM user_resources WHERE user_id = ? AND resource_id = ?').get(user.id, resourceId);
     },
 
-    createOrUpdateUserModule: (
-      _: unknown,
-      args: { moduleId: string; favorited?: boolean | null; rating?: number | null },
-      ctx: Context,
-    ) => {
+    createOrUpdateUserModule: (_: unknown, args: { moduleId: string; favorited?: boolean | null; rating?: number | null }, ctx: Context) => {
       const user = requireUser(ctx);
       if (!ctx.content.moduleById(args.moduleId)) throw notFound('study');
       if (args.rating != null && (args.rating < 1 || args.rating > 5)) throw badInput('rating must be 1 to 5 stars');
-      const existing = ctx.db
-        .prepare('SELECT * FROM user_modules WHERE user_id = ? AND module_id = ?')
-        .get(user.id, args.moduleId) as UserModuleRow | undefined;
+      const existing = ctx.db.prepare('SELECT * FROM user_modules WHERE user_id = ? AND module_id = ?').get(user.id, args.moduleId) as
+        UserModuleRow | undefined;
       const favorited = args.favorited == null ? (existing?.favorited ?? 0) : Number(args.favorited);
       const rating = has(args, 'rating') ? (args.rating ?? null) : (existing?.rating ?? null);
       ctx.db
@@ -457,7 +434,15 @@ export const recordResolvers = {
           `INSERT INTO user_reminders (id, user_id, module_contentful_id, activity_instance_id, title, description, reminder_date)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, user.id, input.moduleContentfulId, String(input.activityInstanceId), input.title, input.description ?? null, checkReminderDate(input.reminderDate));
+        .run(
+          id,
+          user.id,
+          input.moduleContentfulId,
+          String(input.activityInstanceId),
+          input.title,
+          input.description ?? null,
+          checkReminderDate(input.reminderDate),
+        );
       return ownReminder(ctx, user, id);
     },
 
@@ -471,7 +456,14 @@ export const recordResolvers = {
           `UPDATE user_reminders SET module_contentful_id = ?, activity_instance_id = ?, title = ?, description = ?,
              reminder_date = ? WHERE id = ?`,
         )
-        .run(input.moduleContentfulId, String(input.activityInstanceId), input.title, description, checkReminderDate(input.reminderDate), row.id);
+        .run(
+          input.moduleContentfulId,
+          String(input.activityInstanceId),
+          input.title,
+          description,
+          checkReminderDate(input.reminderDate),
+          row.id,
+        );
       return ownReminder(ctx, user, row.id);
     },
 
@@ -491,9 +483,7 @@ export const recordResolvers = {
       return module ? progressOf(ctx, s.id, module) : 0;
     },
     latestActivity: (s: UserStudyRow, _: unknown, ctx: Context) =>
-      ctx.db
-        .prepare('SELECT * FROM user_activities WHERE user_study_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT 1')
-        .get(s.id) ?? null,
+      ctx.db.prepare('SELECT * FROM user_activities WHERE user_study_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT 1').get(s.id) ?? null,
     startedAt: (s: UserStudyRow) => s.started_at,
     stoppedAt: (s: UserStudyRow) => s.stopped_at,
     touchedAt: (s: UserStudyRow) => s.touched_at,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { deleteAccountAndRows } from '../deletion';
 import { dayIn, requireUser, type Context, type UserRow } from '../context';
+import { deleteAccountAndRows } from '../deletion';
 import { badInput, forbidden } from '../errors';
 import { GOAL_MINUTES_MAX, profileRefusal, SUPPORT_FIELDS, supportCaseRefusal, type SupportCaseInput } from '../profileRules';
 
@@ -21,9 +21,7 @@ export interface Goals {
 function usernameRefusal(ctx: Context, username: string, userId: string): string | null {
   if (username.length < 3 || username.length > 20) return 'A username must be 3 to 20 characters long.';
   if (!USERNAME_RULE.test(username)) return 'A username may only use letters, numbers, "_" and ".".';
-  const holder = ctx.db.prepare('SELECT id FROM users WHERE username_key = ?').get(username.toLowerCase()) as
-    | { id: string }
-    | undefined;
+  const holder = ctx.db.prepare('SELECT id FROM users WHERE username_key = ?').get(username.toLowerCase()) as { id: string } | undefined;
   if (holder && holder.id !== userId) return 'This username is already taken.';
   return null;
 }
@@ -115,7 +113,10 @@ function streaks(ctx: Context, user: UserRow) {
     ).map((r) => r.day),
   );
   const goalDays = goals?.daysInWeek ?? [];
-  const loginDays = thisWeek.filter((d) => logins.has(d)).map(weekdayIn).filter((i) => goalDays.includes(i));
+  const loginDays = thisWeek
+    .filter((d) => logins.has(d))
+    .map(weekdayIn)
+    .filter((i) => goalDays.includes(i));
   const hasGoals = !!goals && (goals.daysPerWeek > 0 || dailyGoal > 0 || weeklyGoal > 0 || goalDays.length > 0);
   const dueReminders = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM user_reminders WHERE user_id = ? AND reminder_date <= ?')
@@ -268,8 +269,7 @@ export const userResolvers = {
     birthDate: (u: UserRow) => u.birth_date,
     isOptedIn: (u: UserRow) => (u.is_opted_in == null ? null : u.is_opted_in === 1),
     emailOptIn: (u: UserRow) => (u.email_opt_in == null ? null : u.email_opt_in === 1),
-    pushNotificationOptIn: (u: UserRow) =>
-      u.push_notification_opt_in == null ? null : u.push_notification_opt_in === 1,
+    pushNotificationOptIn: (u: UserRow) => (u.push_notification_opt_in == null ? null : u.push_notification_opt_in === 1),
     isFtu: (u: UserRow) => u.is_ftu === 1,
     goals: (u: UserRow) => storedGoals(u),
   },

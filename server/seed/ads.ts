@@ -20,8 +20,7 @@ export const secondaryAds: SeedSecondaryAd[] = [
   {
     contentfulId: 'ad-evening-psalms',
     title: 'New: Psalms for the Evening',
-    subtitle:
-      '<p>Short readings to end the day in peace. <a href="https://brimel.app/evening">Find out more</a></p>',
+    subtitle: '<p>Short readings to end the day in peace. <a href="https://brimel.app/evening">Find out more</a></p>',
     headerImage: image('night.png'),
     version: '1',
     startDate: '2024-01-01T00:00:00.000Z',

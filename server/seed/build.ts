@@ -1,27 +1,17 @@
 import { agreementVersions } from './agreements';
-import { catalogueResources, generatedStudies, generatedStudyCount } from './catalogueStudies';
 import { generatedResourceCount, generatedResources, withDailyChallenge } from './benchResources';
+import { catalogueResources, generatedStudies, generatedStudyCount } from './catalogueStudies';
 import { modules as seedModules } from './modules';
 import { playerBenchStudies } from './playerBenchStudies';
 import { resources as seedResources } from './resources';
-import type {
-  SeedActivity,
-  StoredActivity,
-  StoredModule,
-  StoredResource,
-  StoredReviewItem,
-} from './types';
+import type { SeedActivity, StoredActivity, StoredModule, StoredResource, StoredReviewItem } from './types';
 
 export interface Content {
   modules: StoredModule[];
   resources: StoredResource[];
 }
 
-function place(
-  activity: SeedActivity,
-  position: number,
-  where: { chapterId?: string; sectionId?: string },
-): StoredActivity {
+function place(activity: SeedActivity, position: number, where: { chapterId?: string; sectionId?: string }): StoredActivity {
   const { tapToReveal: _t, reviewItems: _r, ...props } = activity.props;
   return {
     contentfulId: activity.contentfulId,
@@ -136,8 +126,8 @@ export function buildContent(): Content {
       stored.props.tapToReveal = game;
     }
     if (seed.props.reviewItems) {
-      stored.props.reviewItems = seed.props.reviewItems.map(
-        (item): StoredReviewItem => ('activity' in item ? copyOf(item.activity, seed.contentfulId) : item),
+      stored.props.reviewItems = seed.props.reviewItems.map((item): StoredReviewItem =>
+        'activity' in item ? copyOf(item.activity, seed.contentfulId) : item,
       );
     }
   }

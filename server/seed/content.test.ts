@@ -61,11 +61,13 @@ describe('the seed content', () => {
     const books: Record<string, string> = { '19': 'Psalms', '23': 'Isaiah', '40': 'Matthew', '43': 'John', '45': 'Romans', '64': '3 John' };
     // Written so on purpose: the app trims the one and shows its missing-verse text for the other.
     const unusual = new Set(LAMP_UNUSUAL_KEYS);
-    const kjv = JSON.parse(
-      fs.readFileSync(require.resolve('kjv/json/verses-1769.json'), 'utf8'),
-    ) as Record<string, string>;
+    const kjv = JSON.parse(fs.readFileSync(require.resolve('kjv/json/verses-1769.json'), 'utf8')) as Record<string, string>;
     const verse = (key: string) => kjv[`${books[key.slice(0, 2)]} ${Number(key.slice(2, 5))}:${Number(key.slice(5))}`];
-    const wordCount = (key: string) => verse(key).replace(/[#[\]]/g, '').trim().split(/\s+/).length;
+    const wordCount = (key: string) =>
+      verse(key)
+        .replace(/[#[\]]/g, '')
+        .trim()
+        .split(/\s+/).length;
 
     it('are 8-digit keys of verses that exist', () => {
       const keys = everyActivity.flatMap((a) => [

@@ -2,7 +2,7 @@ import { cutVerse } from '../../src/bible/cutVerse';
 import { kjvTable } from '../../src/bible/data/kjv';
 import { openPackedBibleTable } from '../../src/bible/packedTable';
 import { missingVerseText } from '../../src/bible/tapVerse';
-import { PSALM_119_ITEMS, lampStudy } from './lampStudy';
+import { lampStudy, PSALM_119_ITEMS } from './lampStudy';
 
 const table = openPackedBibleTable(kjvTable);
 const activities = lampStudy.chapters.flatMap((c) => c.sections.flatMap((s) => s.activities));
@@ -21,7 +21,11 @@ function named(tap: { verseKey: string; startIndex: number; endIndex: number }):
 
 describe('the taps of A Lamp unto My Feet', () => {
   it.each([
-    ['act-lamp-ttr', 0, ['everlasting God', 'increaseth strength', 'renew their strength', 'mount up with wings as eagles', 'I will strengthen thee']],
+    [
+      'act-lamp-ttr',
+      0,
+      ['everlasting God', 'increaseth strength', 'renew their strength', 'mount up with wings as eagles', 'I will strengthen thee'],
+    ],
     ['act-lamp-friends', 0, ['ink and pen', 'face to face', 'Peace']],
     ['act-lamp-friends', 1, ['friends', 'friends', '1:15']],
     ['act-lamp-friends', 2, ['Peace be', 'write']],

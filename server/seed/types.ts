@@ -144,9 +144,7 @@ export interface SeedResource {
 
 // Stored records: what the resolvers read back.
 
-export type StoredReviewItem =
-  | { title: string; cards: { title: string; body: string }[] }
-  | StoredActivity;
+export type StoredReviewItem = { title: string; cards: { title: string; body: string }[] } | StoredActivity;
 
 interface StoredActivityProps extends Omit<SeedActivityProps, 'tapToReveal' | 'reviewItems'> {
   tapToReveal?: StoredActivity;

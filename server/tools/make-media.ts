@@ -84,7 +84,7 @@ async function encodeFilm(): Promise<number[]> {
     // A sheep walking across the field.
     ctx.fillStyle = '#f4f1ea';
     ctx.beginPath();
-    ctx.arc(((t / seconds) * (width + 40)) - 20, height * 0.62, 12, 0, Math.PI * 2);
+    ctx.arc((t / seconds) * (width + 40) - 20, height * 0.62, 12, 0, Math.PI * 2);
     ctx.fill();
     ctx.fillStyle = '#222';
     ctx.font = '12px sans-serif';
@@ -128,9 +128,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     // WebCodecs needs a secure context; a localhost address is one, served here without a server.
-    await page.route('http://localhost/make-media', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body></body></html>' }),
-    );
+    await page.route('http://localhost/make-media', (route) => route.fulfill({ contentType: 'text/html', body: '<html><body></body></html>' }));
     await page.goto('http://localhost/make-media');
     await page.addScriptTag({ path: path.join(path.dirname(require.resolve('webm-muxer')), 'webm-muxer.js') });
     // The TypeScript runner names functions through a helper that the page does not have.

@@ -1,11 +1,5 @@
 import type { Analytics } from '@react-native-firebase/analytics';
-import {
-  getAnalytics,
-  logAppOpen,
-  logEvent,
-  logLogin,
-  logSignUp,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, logAppOpen, logEvent, logLogin, logSignUp } from '@react-native-firebase/analytics';
 
 import type { AnalyticsService } from './adapter.types';
 

@@ -1,5 +1,4 @@
 import { analyticsFake, analyticsService } from '../../test/fakes/analytics';
-
 import {
   logCustomEvent,
   logFavoritesCountEvent,
@@ -53,12 +52,7 @@ describe('the loggers send the event name and the parameters the records carry',
       'star_rating_event',
       { id: 'm1', title: 'Psalms of Ascent', numberOfStars: 4 },
     ],
-    [
-      'a share',
-      () => logSuggestToAFriendEvent('suggest_to_a_friend', study),
-      'suggest_to_a_friend',
-      { id: 'm1', title: 'Psalms of Ascent' },
-    ],
+    ['a share', () => logSuggestToAFriendEvent('suggest_to_a_friend', study), 'suggest_to_a_friend', { id: 'm1', title: 'Psalms of Ascent' }],
     [
       'an activity heart, without the absent resource id and with no title',
       () => logFavoritingActivityEvent('favoriting_Activity_action', userActivity),
@@ -80,9 +74,13 @@ describe('the loggers send the event name and the parameters the records carry',
     [
       'a resource heart',
       () =>
-        logFavoritingResourceEvent('favoriting_resource_action', { contentfulId: 'r-1', title: 'Lament' }, {
-          userId: 'u1',
-        }),
+        logFavoritingResourceEvent(
+          'favoriting_resource_action',
+          { contentfulId: 'r-1', title: 'Lament' },
+          {
+            userId: 'u1',
+          },
+        ),
       'favoriting_resource_action',
       { userId: 'u1', contentfulId: 'r-1', title: 'Lament' },
     ],

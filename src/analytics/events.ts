@@ -89,10 +89,7 @@ export function logSuggestToAFriendEvent(name: string, study: StudyEventRecord):
  * "favoriting_Activity_action". The user-activity record carries no text of its own that could serve as
  * a title, so the event goes out without one.
  */
-export function logFavoritingActivityEvent(
-  name: string,
-  userActivity: UserActivityEventRecord | null | undefined,
-): Promise<void> {
+export function logFavoritingActivityEvent(name: string, userActivity: UserActivityEventRecord | null | undefined): Promise<void> {
   return logCustomEvent(name, {
     userId: userActivity?.userId,
     userStudyId: userActivity?.userStudyId,
@@ -103,10 +100,7 @@ export function logFavoritingActivityEvent(
 }
 
 /** "favoriting_study_action"; a user with no favourite record for the study yet sends neither id. */
-export function logFavoritingStudyEvent(
-  name: string,
-  userModule: UserModuleEventRecord | null | undefined,
-): Promise<void> {
+export function logFavoritingStudyEvent(name: string, userModule: UserModuleEventRecord | null | undefined): Promise<void> {
   return logCustomEvent(name, { userId: userModule?.userId, userStudyId: userModule?.moduleId });
 }
 
@@ -124,11 +118,7 @@ export function logFavoritingResourceEvent(
 }
 
 /** "favorites_count". */
-export function logFavoritesCountEvent(
-  name: string,
-  favoritesCount: number,
-  user: ProfileEventRecord | null | undefined,
-): Promise<void> {
+export function logFavoritesCountEvent(name: string, favoritesCount: number, user: ProfileEventRecord | null | undefined): Promise<void> {
   return logCustomEvent(name, { userId: user?.id, favoritesCount });
 }
 

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { analyticsFake } from '../../test/fakes/analytics';
-
 import { useAnalytics } from './useAnalytics';
 
 function ProfileList() {

@@ -3,10 +3,7 @@ import { useCallback, useRef } from 'react';
 import { logScrollEvent } from '@/analytics/events';
 
 export type ScrollEventName =
-  | 'scroll_event_Home_screen'
-  | 'scroll_event_Explore_screen'
-  | 'scroll_event_Favorites_screen'
-  | 'scroll_event_profile_screen';
+  'scroll_event_Home_screen' | 'scroll_event_Explore_screen' | 'scroll_event_Favorites_screen' | 'scroll_event_profile_screen';
 
 /**
  * Gives `handleScroll` for a screen's main list: the first scroll after the screen mounts logs the

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
-import { analyticsFake } from '../../test/fakes/analytics';
 import { loadBibleTableWhenIdle } from '@/bible/provider';
 import { client } from '@/data/client';
 
+import { analyticsFake } from '../../test/fakes/analytics';
 import { App } from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));

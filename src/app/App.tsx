@@ -4,10 +4,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsService } from '@/analytics/adapter';
 import { markFirstScreenShown } from '@/app/boot/firstScreen';
-import { NoticeHost } from '@/app/NoticeHost';
 import { initialSafeAreaMetrics } from '@/app/boot/safeAreaMetrics';
-import { tw } from '@/app/tw';
 import { useAppFonts } from '@/app/boot/useAppFonts';
+import { NoticeHost } from '@/app/NoticeHost';
+import { tw } from '@/app/tw';
 import { BibleProvider, loadBibleTableWhenIdle } from '@/bible/provider';
 import { DataProvider } from '@/data/DataProvider';
 import { chooseRootContent } from '@/navigation/rootContent';

@@ -36,10 +36,7 @@ export const EnvConfig: EnvConfigRecord = Object.freeze({
   apiToken: setting(process.env.EXPO_PUBLIC_API_TOKEN, 'TODO'),
   onesignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
   sentryEnv: setting(process.env.EXPO_PUBLIC_SENTRY_ENV, 'production'),
-  sentryDsn: setting(
-    process.env.EXPO_PUBLIC_SENTRY_DSN,
-    'https://00000000000000000000000000000000@o0.ingest.sentry.io/0',
-  ),
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, 'https://00000000000000000000000000000000@o0.ingest.sentry.io/0'),
   vimeoToken: setting(process.env.EXPO_PUBLIC_VIMEO_TOKEN, '00000000000000000000000000000000'),
   vimeoApiUrl: setting(process.env.EXPO_PUBLIC_VIMEO_API_URL, 'https://api.vimeo.com'),
 });

@@ -57,10 +57,10 @@ describe('native build configuration', () => {
   });
 
   it.each`
-    key                                       | text
-    ${'NSMicrophoneUsageDescription'}         | ${'Allow $(PRODUCT_NAME) to access your microphone.'}
-    ${'NSLocationWhenInUseUsageDescription'}  | ${'Allow $(PRODUCT_NAME) to use your location.'}
-    ${'NSUserTrackingUsageDescription'}       | ${'Your data will be used by Brimel to help our advertising reach you and more people like you with Bible study resources.'}
+    key                                      | text
+    ${'NSMicrophoneUsageDescription'}        | ${'Allow $(PRODUCT_NAME) to access your microphone.'}
+    ${'NSLocationWhenInUseUsageDescription'} | ${'Allow $(PRODUCT_NAME) to use your location.'}
+    ${'NSUserTrackingUsageDescription'}      | ${'Your data will be used by Brimel to help our advertising reach you and more people like you with Bible study resources.'}
   `('the iOS project asks with the text of its plugin for $key', ({ key, text }) => {
     expect(config._internal.modResults.ios.infoPlist[key]).toBe(text);
   });

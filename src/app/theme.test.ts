@@ -21,9 +21,7 @@ describe('style resolver', () => {
 
   it('resolves every theme size to pixels of a 16 px root', () => {
     const sizes = theme.extend.fontSize;
-    expect(map(sizes, (name) => Math.round(tw`text-${name}`.fontSize as number))).toEqual(
-      map(sizes, (_, size) => Math.round(pixels(size))),
-    );
+    expect(map(sizes, (name) => Math.round(tw`text-${name}`.fontSize as number))).toEqual(map(sizes, (_, size) => Math.round(pixels(size))));
   });
 
   it('resolves every family key to a face that the app loads', () => {

@@ -4,8 +4,8 @@ import { basename, dirname, join } from 'node:path';
 
 import { appCodePoints, coreRange } from '../../scripts/lib/appCharacters';
 import { fontsMap } from './fonts';
-import { CORE_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
 import { rangePoints, toUnicodeRange } from './webFontRanges';
+import { CORE_RANGE, LATIN_RANGE, webFontsMap } from './webFonts';
 
 // Under Jest every asset require becomes a number, so the files are read from the maps' sources.
 const requires = (file: string) =>
@@ -50,8 +50,8 @@ describe('web fonts map', () => {
   });
 });
 
-describe('the core files\' range', () => {
-  it('holds every character of the app\'s texts, the seed and the Bible text that the Latin files hold (else run `npm run fonts:web`)', () => {
+describe("the core files' range", () => {
+  it("holds every character of the app's texts, the seed and the Bible text that the Latin files hold (else run `npm run fonts:web`)", () => {
     const core = rangePoints(CORE_RANGE);
     const latin = rangePoints(LATIN_RANGE);
     const missing = [...appCodePoints(root)].filter((point) => latin.has(point) && point >= 0x20 && !core.has(point));
@@ -66,13 +66,13 @@ describe('the core files\' range', () => {
     ['as an escape', 'src/home/Title.tsx', "const title = 'Zo\\u00e9';", 0xe9],
     ['as an HTML entity in the seed', 'server/seed/study.ts', "body: '<p>&copy; &#8217;</p>'", 0xa9],
     ['as a numeric entity', 'server/seed/study.ts', "body: '<p>&#8217;</p>'", 0x2019],
-  ])('takes in a new text\'s character %s', (_, file, source, point) => {
+  ])("takes in a new text's character %s", (_, file, source, point) => {
     const dir = mkdtempSync(join(tmpdir(), 'texts-'));
     mkdirSync(join(dir, dirname(file)), { recursive: true });
     writeFileSync(join(dir, file), source);
     expect(rangePoints(coreRange(dir)).has(point)).toBe(true);
     // A test's texts are never drawn.
-    writeFileSync(join(dir, file.replace(/\.tsx?$/, '.test.ts')), 'const other = \'\u00F1\';');
+    writeFileSync(join(dir, file.replace(/\.tsx?$/, '.test.ts')), "const other = '\u00F1';");
     expect(rangePoints(coreRange(dir)).has(0xf1)).toBe(false);
   });
 });

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { identityFake } from '../../test/fakes/identity';
 import { renderWithProviders } from '../../test/render';
-
 import { ForgotPassword, RESET_LOCK_MS } from './ForgotPassword';
 
 function renderReset(params?: { email?: string }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithProviders(
-    <ForgotPassword navigation={navigation as never} route={{ key: 'reset', name: 'ForgotPassword', params }} />,
-  );
+  renderWithProviders(<ForgotPassword navigation={navigation as never} route={{ key: 'reset', name: 'ForgotPassword', params }} />);
   return navigation;
 }
 
@@ -36,20 +33,20 @@ describe('ForgotPassword', () => {
 
   it('confirms a request and locks the button for 30 seconds', async () => {
     identityFake.addAccount({ email: 'ruth@example.org' });
-      renderReset({ email: 'ruth@example.org' });
-      submit();
-      expect(await screen.findByTestId('forgot-password-sent')).toHaveTextContent(
-        'If this is a valid account, an email will be sent with instructions to reset your password.',
-      );
-      expect(screen.getByTestId('forgot-password-submit')).toBeDisabled();
+    renderReset({ email: 'ruth@example.org' });
+    submit();
+    expect(await screen.findByTestId('forgot-password-sent')).toHaveTextContent(
+      'If this is a valid account, an email will be sent with instructions to reset your password.',
+    );
+    expect(screen.getByTestId('forgot-password-submit')).toBeDisabled();
 
-      await act(() => jest.advanceTimersByTimeAsync(RESET_LOCK_MS - 1));
-      expect(screen.getByTestId('forgot-password-submit')).toBeDisabled();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByTestId('forgot-password-submit')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(RESET_LOCK_MS - 1));
+    expect(screen.getByTestId('forgot-password-submit')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('forgot-password-submit')).toBeEnabled();
 
-      submit();
-      await waitFor(() => expect(identityFake.passwordResetEmails).toEqual(['ruth@example.org', 'ruth@example.org']));
+    submit();
+    await waitFor(() => expect(identityFake.passwordResetEmails).toEqual(['ruth@example.org', 'ruth@example.org']));
   });
 
   it('offers sign-up for an unknown address, passing on the address it was opened with', async () => {

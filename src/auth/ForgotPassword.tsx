@@ -77,12 +77,7 @@ export function ForgotPassword({ navigation, route }: AuthStackScreenProps<'Forg
           testID="forgot-password-error"
         />
       ) : null}
-      <Button
-        size="full"
-        variant={disabled ? 'disabled' : 'primary'}
-        onPress={() => void submit()}
-        testID="forgot-password-submit"
-      >
+      <Button size="full" variant={disabled ? 'disabled' : 'primary'} onPress={() => void submit()} testID="forgot-password-submit">
         Send reset instructions
       </Button>
       <Typography size="sm" testID="forgot-password-footer">

@@ -5,7 +5,6 @@ import { useAdStore } from '@/home';
 import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
-
 import { Landing } from './Landing';
 import { LANDING_ANNOUNCEMENT_MS } from './useLandingAnnouncement';
 

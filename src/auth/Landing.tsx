@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, View } from 'react-native';
 
-import { isNotProduction } from '@/app/config';
 import { usePaintedOnce } from '@/app/boot/firstScreen';
+import { isNotProduction } from '@/app/config';
 import { tw } from '@/app/tw';
 import { buildConstants, versionLine } from '@/app/versionLine';
 import type { AuthStackScreenProps } from '@/navigation/routes';
@@ -30,9 +30,7 @@ export function Landing({ navigation }: AuthStackScreenProps<'Landing'>) {
       testID="landing-screen"
     >
       {painted ? <LandingAnnouncement /> : null}
-      <ScrollView
-        contentContainerStyle={tw`flex-grow px-6 pt-2 pb-4`}
-      >
+      <ScrollView contentContainerStyle={tw`flex-grow px-6 pt-2 pb-4`}>
         <View style={tw`flex-row justify-end`}>
           <Button variant="secondary" size="xs" onPress={() => navigation.navigate('Login')} testID="landing-sign-in">
             Sign in

@@ -4,7 +4,6 @@ import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { fakeClient, type ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
-
 import { Legal } from './Legal';
 
 function latestReply(fetched: jest.Mock): ListedReply {

@@ -5,7 +5,6 @@ import { AppSettings } from '@/app/config';
 import { analyticsFake } from '../../test/fakes/analytics';
 import { identityFake } from '../../test/fakes/identity';
 import { renderWithProviders } from '../../test/render';
-
 import { Login } from './Login';
 
 const wrong = "That doesn't look quite right. Please check that your email and password are entered correctly.";

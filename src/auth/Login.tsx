@@ -61,11 +61,7 @@ export function Login({ navigation }: AuthStackScreenProps<'Login'>) {
         testID="login-password"
       />
       {failure ? (
-        <FailureRow
-          failure={getErrorFromCode('Login', errorCode(failure), AppSettings.supportPhoneNumber)}
-          size="sm"
-          testID="login-error"
-        />
+        <FailureRow failure={getErrorFromCode('Login', errorCode(failure), AppSettings.supportPhoneNumber)} size="sm" testID="login-error" />
       ) : null}
       <Button size="full" variant={disabled ? 'disabled' : 'primary'} onPress={() => void submit()} testID="login-submit">
         Sign in

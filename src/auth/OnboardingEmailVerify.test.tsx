@@ -1,12 +1,11 @@
-import type { ListedReply } from '@test/fakeClient';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UPDATE_USER } from '@/data/documents/user';
 import { usePromotional } from '@/session/stores';
+import type { ListedReply } from '@test/fakeClient';
 import { userProfile } from '@test/fixtures/user';
 
 import { renderWithProviders } from '../../test/render';
-
 import { OnboardingEmailVerify } from './OnboardingEmailVerify';
 
 const currentUser = userProfile({ email: 'ruth@example.org', username: '', firstName: null, lastName: null, timezone: 'UTC', isFtu: true });

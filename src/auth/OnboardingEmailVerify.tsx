@@ -23,8 +23,8 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
 
   const save = () => {
     if (!currentUser) return;
-    updateUser({ id: currentUser.id, firstName, lastName, username, emailOptIn }).catch(
-      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+    updateUser({ id: currentUser.id, firstName, lastName, username, emailOptIn }).catch((error: unknown) =>
+      setFailure(error instanceof Error ? error.message : String(error)),
     );
   };
 
@@ -32,12 +32,7 @@ export function OnboardingEmailVerify({ navigation, route }: OnboardingStackScre
     <HideKeyboard>
       <View style={tw`flex-1 bg-tq-cloudwhite`} testID="onboarding-verify-screen">
         <View style={tw`bg-tq-newblue`}>
-          <BrimelHeader
-            color="tq-cloudwhite"
-            fill="transparent"
-            backgroundColor="tq-newblue"
-            backButtonNavigation={() => navigation.goBack()}
-          />
+          <BrimelHeader color="tq-cloudwhite" fill="transparent" backgroundColor="tq-newblue" backButtonNavigation={() => navigation.goBack()} />
         </View>
         <View style={tw`flex-1 px-6 pt-8`}>
           <Typography body="Bold" size="2xl" style={tw`mb-6`}>

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
-
 import { OnboardingName } from './OnboardingName';
 
 function renderName() {

@@ -17,9 +17,7 @@ export function OnboardingName({ navigation }: OnboardingStackScreenProps<'Onboa
   } = useAuthForm(nameSchema, { firstName: '', lastName: '' });
   const [firstName = '', lastName = ''] = useWatch({ control, name: ['firstName', 'lastName'] });
 
-  const submit = handleSubmit((values) =>
-    navigation.navigate('OnboardingUsername', { firstName: values.firstName, lastName: values.lastName }),
-  );
+  const submit = handleSubmit((values) => navigation.navigate('OnboardingUsername', { firstName: values.firstName, lastName: values.lastName }));
 
   return (
     <AuthFormScreen title="WHAT'S YOUR NAME?" testID="onboarding-name-screen">
@@ -31,20 +29,8 @@ export function OnboardingName({ navigation }: OnboardingStackScreenProps<'Onboa
         placeholder="First name"
         testID="onboarding-first-name"
       />
-      <FormTextInput
-        name="lastName"
-        control={control}
-        errors={errors}
-        label="Last name"
-        placeholder="Last name"
-        testID="onboarding-last-name"
-      />
-      <Button
-        size="full"
-        variant={firstName && lastName ? 'primary' : 'disabled'}
-        onPress={() => void submit()}
-        testID="onboarding-name-submit"
-      >
+      <FormTextInput name="lastName" control={control} errors={errors} label="Last name" placeholder="Last name" testID="onboarding-last-name" />
+      <Button size="full" variant={firstName && lastName ? 'primary' : 'disabled'} onPress={() => void submit()} testID="onboarding-name-submit">
         Next
       </Button>
     </AuthFormScreen>

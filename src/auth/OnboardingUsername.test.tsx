@@ -1,10 +1,9 @@
-import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VALIDATE_USERNAME } from '@/data/documents/user';
+import type { ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
-
 import { OnboardingUsername, USERNAME_RECHECK_MS } from './OnboardingUsername';
 
 type Verdict = { valid: boolean; reason?: string | null };

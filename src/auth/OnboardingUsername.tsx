@@ -28,9 +28,7 @@ export function OnboardingUsername({ navigation, route }: OnboardingStackScreenP
   } = useForm<UsernameValues>({ resolver: yupResolver(schema), mode: 'all', defaultValues: { username: '' } });
   const recheck = useDebounce(() => void trigger(), USERNAME_RECHECK_MS);
 
-  const submit = handleSubmit((values) =>
-    navigation.navigate('OnboardingEmailVerify', { username: values.username, firstName, lastName }),
-  );
+  const submit = handleSubmit((values) => navigation.navigate('OnboardingEmailVerify', { username: values.username, firstName, lastName }));
   const ready = state.available === true && !state.loading;
 
   return (

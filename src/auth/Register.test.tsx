@@ -1,13 +1,12 @@
-import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CREATE_USER_AGREEMENT, LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { usePromotional } from '@/session/stores';
+import type { ListedReply } from '@test/fakeClient';
 
 import { fakeAlerts } from '../../test/fakes/alert';
 import { identityFake } from '../../test/fakes/identity';
 import { renderWithProviders } from '../../test/render';
-
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { Register } from './Register';
 
@@ -28,10 +27,9 @@ const latestReply: ListedReply = {
 /** Renders the screen and lets the latest agreement version arrive, as it does before anyone can type. */
 async function renderRegister(params?: { email?: string }, replies: ListedReply[] = [latestReply]) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = renderWithProviders(
-    <Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />,
-    { replies },
-  );
+  const view = renderWithProviders(<Register navigation={navigation as never} route={{ key: 'register', name: 'Register', params }} />, {
+    replies,
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return Object.assign(navigation, { unmount: view.unmount });
 }

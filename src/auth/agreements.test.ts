@@ -1,10 +1,6 @@
-import {
-  AGREEMENT_RECORD_DELAY_MS,
-  AGREEMENT_RETRY_DELAYS_MS,
-  needsAgreementUpdate,
-  recordAgreementLater,
-} from './agreements';
 import type { AgreementVersion, UserAgreement } from '@/data/agreements';
+
+import { AGREEMENT_RECORD_DELAY_MS, AGREEMENT_RETRY_DELAYS_MS, needsAgreementUpdate, recordAgreementLater } from './agreements';
 
 const version = (mark: string | null, id = `v-${mark}`): AgreementVersion => ({ id, contentfulId: `cf-${id}`, version: mark });
 const accepted = (...marks: (string | null)[]): UserAgreement[] =>

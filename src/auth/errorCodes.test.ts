@@ -18,9 +18,21 @@ describe('sign-in failure texts', () => {
 describe('sign-up and reset failure texts', () => {
   it.each([
     ['Register', 'auth/network-request-failed', { text: "Network error! Are you sure you're connected to the internet?" }],
-    ['Register', 'auth/email-already-in-use', { text: 'This email is already in use. ', link: { label: 'log in', route: 'Login' }, after: ' to your account instead.' }],
+    [
+      'Register',
+      'auth/email-already-in-use',
+      { text: 'This email is already in use. ', link: { label: 'log in', route: 'Login' }, after: ' to your account instead.' },
+    ],
     ['Register', 'auth/weak-password', { text: 'Unknown error.' }],
-    ['ForgotPassword', 'auth/user-not-found', { text: "We couldn't find a user with that email address in our system. ", link: { label: 'sign up', route: 'Register' }, after: ' for an account instead.' }],
+    [
+      'ForgotPassword',
+      'auth/user-not-found',
+      {
+        text: "We couldn't find a user with that email address in our system. ",
+        link: { label: 'sign up', route: 'Register' },
+        after: ' for an account instead.',
+      },
+    ],
     ['ForgotPassword', 'auth/too-many-requests', { text: 'An unknown error has occurred, please contact support for assistance.' }],
   ])('%s %s', (screen, code, expected) => {
     // One table for both screens; their own overloads need no support number.

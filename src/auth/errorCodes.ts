@@ -11,8 +11,7 @@ export function errorCode(error: unknown): string | undefined {
   return undefined;
 }
 
-const wrongCredentials =
-  "That doesn't look quite right. Please check that your email and password are entered correctly.";
+const wrongCredentials = "That doesn't look quite right. Please check that your email and password are entered correctly.";
 
 function loginErrorText(code: string | undefined, supportPhoneNumber: string): ErrorText<never> {
   switch (code) {

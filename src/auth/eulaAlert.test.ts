@@ -1,7 +1,6 @@
 import { fakeAlerts } from '../../test/fakes/alert';
 import { analyticsFake } from '../../test/fakes/analytics';
 import { identityFake } from '../../test/fakes/identity';
-
 import { AGREEMENT_RECORD_DELAY_MS } from './agreements';
 import { eulaAlert } from './eulaAlert';
 

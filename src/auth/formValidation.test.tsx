@@ -1,11 +1,10 @@
-import type { ListedReply } from '@test/fakeClient';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
+import type { ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
-
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { OnboardingName } from './OnboardingName';

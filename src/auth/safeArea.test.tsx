@@ -1,16 +1,15 @@
-import type { ListedReply } from '@test/fakeClient';
-import { StyleSheet, Text } from 'react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LATEST_AGREEMENT_QUERY } from '@/data/documents/agreements';
 import { RECOMMENDED_MODULE } from '@/data/documents/content';
 import { AccessHistoryHeader } from '@/profile';
 import { TolmiraScreenContainer } from '@/ui';
+import type { ListedReply } from '@test/fakeClient';
 
 import { renderWithProviders } from '../../test/render';
-
 import { Landing } from './Landing';
 import { Legal } from './Legal';
 import { Login } from './Login';
@@ -74,11 +73,7 @@ describe.each<[string, () => ReactElement, string]>([
     ),
     'screen-container',
   ],
-  [
-    'the access history header',
-    () => <AccessHistoryHeader title="Access History" color="tq-stemgreen" fill="" />,
-    'access-history-close',
-  ],
+  ['the access history header', () => <AccessHistoryHeader title="Access History" color="tq-stemgreen" fill="" />, 'access-history-close'],
 ])('%s', (_name, screen, testID) => {
   it('adds no inset of its own under the root safe-area view', () => {
     const draw = (insets: typeof NONE) => {

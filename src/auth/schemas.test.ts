@@ -25,7 +25,11 @@ describe('sign-in, sign-up and reset schemas', () => {
     ['login', { email: 'ruth@', password: '1234567' }, { email: 'Invalid email address', password: 'Password must be at least 8 characters' }],
     ['login', { email: good, password: '12345678' }, {}],
     ['register', { email: good, password: '' }, { password: 'Password is a required field' }],
-    ['register', { email: 'no-at-sign', password: '1234567' }, { email: 'Invalid email address', password: 'Password must be at least 8 characters' }],
+    [
+      'register',
+      { email: 'no-at-sign', password: '1234567' },
+      { email: 'Invalid email address', password: 'Password must be at least 8 characters' },
+    ],
     // Eight UTF-16 code units: four characters outside the basic plane.
     ['register', { email: good, password: '😀😀😀😀' }, {}],
     ['reset', { email: '' }, { email: 'Please enter your email address' }],
@@ -39,9 +43,18 @@ describe('sign-in, sign-up and reset schemas', () => {
 describe('name schema', () => {
   it.each([
     [{ firstName: 'a'.repeat(40), lastName: 'b'.repeat(80) }, {}],
-    [{ firstName: 'a'.repeat(41), lastName: 'b'.repeat(81) }, { firstName: 'First name cannot be more than 40 characters.', lastName: 'Last name cannot be more than 80 characters.' }],
-    [{ firstName: '', lastName: '' }, { firstName: 'Please enter your first name', lastName: 'Please enter your last name' }],
-    [{ firstName: '   ', lastName: '\t ' }, { firstName: 'Please enter your first name', lastName: 'Please enter your last name' }],
+    [
+      { firstName: 'a'.repeat(41), lastName: 'b'.repeat(81) },
+      { firstName: 'First name cannot be more than 40 characters.', lastName: 'Last name cannot be more than 80 characters.' },
+    ],
+    [
+      { firstName: '', lastName: '' },
+      { firstName: 'Please enter your first name', lastName: 'Please enter your last name' },
+    ],
+    [
+      { firstName: '   ', lastName: '\t ' },
+      { firstName: 'Please enter your first name', lastName: 'Please enter your last name' },
+    ],
   ])('%j', async (values, expected) => {
     expect(await messages(nameSchema, values)).toEqual(expected);
   });

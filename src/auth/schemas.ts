@@ -13,29 +13,17 @@ const presentText = (message: string) => yup.string().default('').test('present'
 
 export const loginSchema = yup.object({
   email: yup.string().default('').required('Please enter your email address').email('Invalid email address'),
-  password: yup
-    .string()
-    .default('')
-    .required('Please enter your password')
-    .min(8, 'Password must be at least 8 characters'),
+  password: yup.string().default('').required('Please enter your password').min(8, 'Password must be at least 8 characters'),
 });
 
 export const registerSchema = yup.object({
   email: yup.string().default('').required('Please enter your email address').email('Invalid email address'),
-  password: yup
-    .string()
-    .default('')
-    .required('Password is a required field')
-    .min(8, 'Password must be at least 8 characters'),
+  password: yup.string().default('').required('Password is a required field').min(8, 'Password must be at least 8 characters'),
 });
 export type RegisterValues = yup.InferType<typeof registerSchema>;
 
 export const forgotPasswordSchema = yup.object({
-  email: yup
-    .string()
-    .default('')
-    .required('Please enter your email address')
-    .email('Please enter a valid email address'),
+  email: yup.string().default('').required('Please enter your email address').email('Please enter a valid email address'),
 });
 
 export const nameSchema = yup.object({
@@ -49,8 +37,10 @@ export const nameSchema = yup.object({
  */
 export function usernameSchema(isValid: (value: string) => Promise<boolean>, message: () => string) {
   return yup.object({
-    username: presentText('Please enter a username').test('username-is-valid', () => message(), (value) =>
-      isValid(value ?? ''),
+    username: presentText('Please enter a username').test(
+      'username-is-valid',
+      () => message(),
+      (value) => isValid(value ?? ''),
     ),
   });
 }

@@ -22,7 +22,6 @@ type Credentials = { email: string; password: string };
 export function useCredentialsForm(schema: ObjectSchema<Credentials>, initialEmail = '') {
   const form = useAuthForm(schema, { email: initialEmail, password: '' });
   const [email = '', password = ''] = useWatch({ control: form.control, name: ['email', 'password'] });
-  const disabled =
-    !email || !password || Object.keys(form.formState.errors).length > 0 || !isLongEnoughPassword(password);
+  const disabled = !email || !password || Object.keys(form.formState.errors).length > 0 || !isLongEnoughPassword(password);
   return { ...form, email, password, disabled };
 }

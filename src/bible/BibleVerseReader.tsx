@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tw } from '@/app/tw';
-import { type activityProps, AudioMediaPlayer, useVimeoUrl, useAutoCompleteActivity } from '@/player/activityKit';
+import { AudioMediaPlayer, useAutoCompleteActivity, useVimeoUrl, type activityProps } from '@/player/activityKit';
 import { useActivityStore } from '@/session/stores';
 import { ProgressBarWrapper } from '@/ui/ProgressBarWrapper';
 import { Typography } from '@/ui/Typography';
@@ -37,10 +37,7 @@ function Passage({ verseKeys }: { verseKeys: readonly string[] }) {
                   {heading}
                 </Typography>
               ) : null}
-              <Text
-                testID={`reader-verse-${record.key}`}
-                style={tw`font-alpinaCondensedLight text-bodyBible text-tq-charcoal`}
-              >
+              <Text testID={`reader-verse-${record.key}`} style={tw`font-alpinaCondensedLight text-bodyBible text-tq-charcoal`}>
                 {`${verseKey.verse} `}
                 <FormattedBibleVerse bibleVerse={record} />
               </Text>

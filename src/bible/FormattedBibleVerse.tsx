@@ -32,9 +32,7 @@ function formatSection(record: VerseRecord, section: Section, isSmallCaps = fals
   let plainFrom = start;
   let position = start;
   while (position < end) {
-    const child = section.sections.find(
-      (s) => isClosed(s) && s.startItem!.index <= position && position < s.endItem!.index,
-    );
+    const child = section.sections.find((s) => isClosed(s) && s.startItem!.index <= position && position < s.endItem!.index);
     if (!child) {
       position += 1;
       continue;

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Activity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext, createManager } from '@/player/activityKit';
+import { ActivityNavigatorContext, createManager, emptyActivityNavigatorContext } from '@/player/activityKit';
 import { contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
-import { HybridTapToReveal, hybridPassageData } from './HybridTapToReveal';
+import { hybridPassageData, HybridTapToReveal } from './HybridTapToReveal';
 import { bibleStore } from './store';
 import { useTtrStore } from './ttrStore';
 
@@ -17,7 +17,13 @@ const game: Activity = {
   type: 'tapToReveal',
   props: { tapLevels: [{ tapLevelId: 'L1', tapLevelTaps: [{ tapId: 1, verseKey: '01001001', startIndex: 2, endIndex: 2 }] }] },
 };
-const hybrid = (props: Activity['props']): Activity => ({ contentfulId: 'h', activityInstanceId: '1', sequence: 2, type: 'hybridTapToReveal', props });
+const hybrid = (props: Activity['props']): Activity => ({
+  contentfulId: 'h',
+  activityInstanceId: '1',
+  sequence: 2,
+  type: 'hybridTapToReveal',
+  props,
+});
 
 function show(props: Activity['props']) {
   const item = hybrid(props);
@@ -35,7 +41,11 @@ beforeAll(() => bibleStore.load());
 
 describe('the hybrid tap-to-reveal', () => {
   it('joins every passage with trimmed keys and has no level of its own', () => {
-    const data = hybridPassageData({ contentfulId: 'h', passages: [{ verseKeys: [' 01001001 '] }, { verseKeys: ['1001002'] }], tapLevels: [{ tapLevelId: 'x' }] });
+    const data = hybridPassageData({
+      contentfulId: 'h',
+      passages: [{ verseKeys: [' 01001001 '] }, { verseKeys: ['1001002'] }],
+      tapLevels: [{ tapLevelId: 'x' }],
+    });
     expect(data.passage?.verseKeys).toEqual(['01001001', '1001002']);
     expect(data.tapLevels).toEqual([]);
   });

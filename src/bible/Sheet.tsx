@@ -193,7 +193,11 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
         >
           <View
             pointerEvents="none"
-            style={[tw`absolute h-1 w-10 rounded-full`, tone === 'dark' ? tw`bg-tq-cloudwhite` : tw`bg-tq-neutral-500`, { left: '50%', marginLeft: -20 }]}
+            style={[
+              tw`absolute h-1 w-10 rounded-full`,
+              tone === 'dark' ? tw`bg-tq-cloudwhite` : tw`bg-tq-neutral-500`,
+              { left: '50%', marginLeft: -20 },
+            ]}
           />
           {canToggle ? (
             <Pressable

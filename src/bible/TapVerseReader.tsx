@@ -133,7 +133,15 @@ const VerseView = memo(function VerseView({
 });
 
 /** The passage as running text, with headings and verse numbers; long passages draw on in later frames. */
-export function TapVerseReader({ tapVerses, tappedIds, handleTap }: { tapVerses: TapVerse[]; tappedIds: readonly number[]; handleTap: HandleTap }) {
+export function TapVerseReader({
+  tapVerses,
+  tappedIds,
+  handleTap,
+}: {
+  tapVerses: TapVerse[];
+  tappedIds: readonly number[];
+  handleTap: HandleTap;
+}) {
   const [items] = useState(() => {
     const created = new FoundItems();
     created.set(tappedIds);
@@ -160,7 +168,13 @@ export function TapVerseReader({ tapVerses, tappedIds, handleTap }: { tapVerses:
       tapVerses
         .slice(0, shown)
         .map((verse, i) => (
-          <VerseView key={`${i}-${verse.verseKey}`} verse={verse} heading={isNewChapter(verse, tapVerses[i - 1])} items={items} handleTap={handleTap} />
+          <VerseView
+            key={`${i}-${verse.verseKey}`}
+            verse={verse}
+            heading={isNewChapter(verse, tapVerses[i - 1])}
+            items={items}
+            handleTap={handleTap}
+          />
         )),
     [tapVerses, shown, items, handleTap],
   );

@@ -71,11 +71,7 @@ describe.each(backends)('getVerses over %s', (_name, open) => {
   });
 
   it('gives the neighbours of a gap and the last verse', () => {
-    expect(getVerses(['40017020', '40017022', '66022021']).map((r) => r.verse?.slice(0, 9))).toEqual([
-      'Because o',
-      'And while',
-      'The grace',
-    ]);
+    expect(getVerses(['40017020', '40017022', '66022021']).map((r) => r.verse?.slice(0, 9))).toEqual(['Because o', 'And while', 'The grace']);
   });
 
   it.each([[[]], [undefined], [null]])('gives an empty list for %p', (keys) => {

@@ -6,7 +6,17 @@ const verse = (VERSE: string): BibleEntry => ({ VERSE });
 describe('packBibleTable', () => {
   it('gives back what it packed, in key order, across skipped chapters and books', () => {
     const entries: [string, BibleEntry][] = [
-      ['01001001', { VERSE: 'a b', FORMAT: [{ type: 'scopen', index: 0 }, { type: 'scclose', index: 0 }, { type: 'br', index: 3 }] }],
+      [
+        '01001001',
+        {
+          VERSE: 'a b',
+          FORMAT: [
+            { type: 'scopen', index: 0 },
+            { type: 'scclose', index: 0 },
+            { type: 'br', index: 3 },
+          ],
+        },
+      ],
       ['01003002', verse('c')],
       ['03001001', verse('d')],
     ];

@@ -107,7 +107,9 @@ export function packBibleTable(entries: Iterable<readonly [string, BibleEntry]>)
 
     if (entry.VERSE.length === 0) throw new Error(`Bible table: empty text at "${key}"`);
     const format = entry.FORMAT ?? [];
-    verses.push(writeNumber(entry.VERSE.length, LENGTH_WIDTH, `length of ${key}`) + writeNumber(format.length, COUNT_WIDTH, `mark count of ${key}`));
+    verses.push(
+      writeNumber(entry.VERSE.length, LENGTH_WIDTH, `length of ${key}`) + writeNumber(format.length, COUNT_WIDTH, `mark count of ${key}`),
+    );
     for (const mark of format) marks.push(TYPE_LETTERS[mark.type] + writeNumber(mark.index, INDEX_WIDTH, `mark index of ${key}`));
     text.push(entry.VERSE);
     last = numbers;

@@ -25,9 +25,7 @@ export function readerVerses(records: readonly VerseRecord[]): ReaderVerse[] {
     if (!record.verse) return;
     const verseKey = new VerseKey(record.key);
     const previous = drawn[drawn.length - 1]?.verseKey;
-    const opens = previous
-      ? verseKey.verse === 1 || !sameChapter(previous, verseKey)
-      : i === 0 || verseKey.verse === 1;
+    const opens = previous ? verseKey.verse === 1 || !sameChapter(previous, verseKey) : i === 0 || verseKey.verse === 1;
     drawn.push({ record, verseKey, heading: opens ? chapterTitle(verseKey) : undefined });
   });
   return drawn;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Activity } from '@/data/types';
-import { ActivityNavigatorContext, emptyActivityNavigatorContext, createManager } from '@/player/activityKit';
+import { ActivityNavigatorContext, createManager, emptyActivityNavigatorContext } from '@/player/activityKit';
 import { contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
@@ -22,7 +22,13 @@ jest.mock('./translationTable', () => {
 });
 
 const taps = [{ tapId: 1, verseKey: '01001001', startIndex: 2, endIndex: 2 }];
-const reader: Activity = { contentfulId: 'r', activityInstanceId: '0', sequence: 1, type: 'bibleVerseReader', props: { passage: { verseKeys: ['01001001'] } } };
+const reader: Activity = {
+  contentfulId: 'r',
+  activityInstanceId: '0',
+  sequence: 1,
+  type: 'bibleVerseReader',
+  props: { passage: { verseKeys: ['01001001'] } },
+};
 const game: Activity = {
   contentfulId: 'g',
   activityInstanceId: '1',

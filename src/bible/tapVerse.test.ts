@@ -6,7 +6,13 @@ import { buildTapContext, buildTapVerse, isNewChapter, type TapActivityData } fr
 const getVerses = createGetVerses(
   objectBibleTable({
     '01001003': { VERSE: 'Then the men said, “Go now.”' },
-    '01001004': { VERSE: 'Lord, send thee.', FORMAT: [{ type: 'scopen', index: 0 }, { type: 'scclose', index: 4 }] },
+    '01001004': {
+      VERSE: 'Lord, send thee.',
+      FORMAT: [
+        { type: 'scopen', index: 0 },
+        { type: 'scclose', index: 4 },
+      ],
+    },
     '01002001': { VERSE: 'And on the day.' },
   }),
 );
@@ -27,7 +33,13 @@ const game = (id: string, levelId: string, taps: TapLevelTap[]): Activity => ({
 });
 
 function words(data: TapActivityData, { saved = [] as (string | number)[], list = [] as Activity[], review = false, key = '01001003' } = {}) {
-  const record: UserActivity = { id: 'r', instanceId: '9', activityContentfulId: data.contentfulId, status: 'in_progress', activityData: { tappedIds: saved } };
+  const record: UserActivity = {
+    id: 'r',
+    instanceId: '9',
+    activityContentfulId: data.contentfulId,
+    status: 'in_progress',
+    activityData: { tappedIds: saved },
+  };
   return buildTapVerse(key, getVerses, buildTapContext(data, record, list, review)).verseWords;
 }
 
@@ -55,9 +67,20 @@ describe('deciding the words of a verse', () => {
   });
 
   it('takes the colour of the later referenced level, unless an own saved tap covers the word', () => {
-    const list = [game('g1', 'L1', []), game('g2', 'L2', [tap(5, 1, 2)]), game('g3', 'L3', []), game('g4', 'L4', []), game('g5', 'L5', [tap(7, 2, 2)]), game('own', 'L-own', [])];
+    const list = [
+      game('g1', 'L1', []),
+      game('g2', 'L2', [tap(5, 1, 2)]),
+      game('g3', 'L3', []),
+      game('g4', 'L4', []),
+      game('g5', 'L5', [tap(7, 2, 2)]),
+      game('own', 'L-own', []),
+    ];
     const data = own([tap(1, 1, 1)], { tapLevelReferences: ['L2', 'L5'] });
-    expect(words(data, { list }).slice(0, 2).map((w) => w.tappedLevelIndex)).toEqual([1, 4]);
+    expect(
+      words(data, { list })
+        .slice(0, 2)
+        .map((w) => w.tappedLevelIndex),
+    ).toEqual([1, 4]);
     expect(words(data, { list, saved: [1] })[0]).toMatchObject({ tappedLevelIndex: 5, isTappable: false });
   });
 
@@ -69,7 +92,12 @@ describe('deciding the words of a verse', () => {
   it('reveals every own word in review mode and makes none tappable', () => {
     const found = words(own([tap(1, 1, 1), tap(2, 6, 6)]), { review: true });
     expect(found.map((w) => [w.isTapped, w.isTappable])).toEqual([
-      [true, false], [false, false], [false, false], [false, false], [false, false], [true, false],
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, false],
+      [false, false],
+      [true, false],
     ]);
   });
 
@@ -85,7 +113,10 @@ describe('deciding the words of a verse', () => {
   it('sets the divine name in small capitals at offset 0 and shows the missing-verse text for a lacking key', () => {
     expect(words(own([]), { key: '01001004' })[0]).toMatchObject({ tapText: 'Lord', isSmallCaps: true });
     expect(words(own([tap(1, 2, 2, '01009009')]), { key: '01009009' }).map((w) => [w.rawText, w.isTappable])).toEqual([
-      ['(Genesis ', false], ['9:9', true], [') is ', false], ['missing?.', false],
+      ['(Genesis ', false],
+      ['9:9', true],
+      [') is ', false],
+      ['missing?.', false],
     ]);
   });
 

@@ -117,8 +117,7 @@ export function buildTapContext(
   };
 }
 
-const covers = (tap: NormalizedTap, verseKey: string, n: number) =>
-  tap.verseKey === verseKey && tap.startIndex <= n && n <= tap.endIndex;
+const covers = (tap: NormalizedTap, verseKey: string, n: number) => tap.verseKey === verseKey && tap.startIndex <= n && n <= tap.endIndex;
 
 function findLast<T>(list: readonly T[], test: (item: T) => boolean): T | undefined {
   for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i])) return list[i];

@@ -1,7 +1,7 @@
 import { bibleBookList } from './lookup';
 import { formatKey, unpackBibleEntries } from './packedTable';
-import { bibleStore } from './store';
 import type { PackedBibleTable } from './packedTable';
+import { bibleStore } from './store';
 import { translation } from './translation';
 import type { BibleEntry, BibleTextTable } from './types';
 
@@ -66,7 +66,12 @@ describe('the shipped Bible table', () => {
             const span = VERSE.slice(open, mark.index);
             const before = VERSE[open - 1] ?? ' ';
             const after = VERSE[mark.index] ?? ' ';
-            if (!LETTER.test(span[0] ?? '') || !LETTER.test(span[span.length - 1] ?? '') || /[A-Za-z']/.test(before) || /[A-Za-z']/.test(after)) {
+            if (
+              !LETTER.test(span[0] ?? '') ||
+              !LETTER.test(span[span.length - 1] ?? '') ||
+              /[A-Za-z']/.test(before) ||
+              /[A-Za-z']/.test(after)
+            ) {
               faults.push(`${key}: span "${span}" is not whole words`);
             }
           }

@@ -53,10 +53,7 @@ describe('the Bible store', () => {
 
     expect(loadTable).toHaveBeenCalledTimes(1);
     expect(store.status()).toBe('ready');
-    expect(store.getVerses(['01001001', '01001002'])).toEqual([
-      { key: '01001001', verse: 'In the beginning.' },
-      { key: '01001002' },
-    ]);
+    expect(store.getVerses(['01001001', '01001002'])).toEqual([{ key: '01001001', verse: 'In the beginning.' }, { key: '01001002' }]);
     await store.load();
     expect(loadTable).toHaveBeenCalledTimes(1);
   });

@@ -15,7 +15,12 @@ function runs(record: VerseRecord): [string, string][] {
       out.push([node, face as string]);
       return;
     }
-    const own = ([node.props.style].flat(Infinity).reverse().find((s: any) => s?.fontFamily) as any)?.fontFamily;
+    const own = (
+      [node.props.style]
+        .flat(Infinity)
+        .reverse()
+        .find((s: any) => s?.fontFamily) as any
+    )?.fontFamily;
     for (const child of node.children ?? []) walk(child, own ?? face);
   };
   walk(render(<FormattedBibleVerse bibleVerse={record} />).toJSON(), undefined);

@@ -17,8 +17,8 @@ import {
   USER_STUDIES,
 } from './documents/user';
 import type {
-  CreateReminderMutationVariables as ReminderVariables,
   EnsureUserActivityMutationVariables as EnsureUserActivityVariables,
+  CreateReminderMutationVariables as ReminderVariables,
   UpdateUserActivityMutationVariables as UpdateUserActivityVariables,
 } from './generated/operations';
 import { FRESH_READ } from './policies';

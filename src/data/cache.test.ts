@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql, type ObservableQuery } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, InMemoryCache, Observable, type ObservableQuery } from '@apollo/client';
 import { waitFor } from '@testing-library/react-native';
 
 import { AppCache, sameAnswer } from './cache';
@@ -94,14 +94,8 @@ describe('AppCache', () => {
   });
 
   it.each([
-    [
-      'a changed field',
-      (cache: AppCache) => cache.writeQuery({ query: SUMMARIES, data: { modules: [study('m1', 'Old'), study('m2')] } }),
-    ],
-    [
-      'a study the store lacks',
-      (cache: AppCache) => cache.writeQuery({ query: SUMMARIES, data: { modules: [study('m1')] } }),
-    ],
+    ['a changed field', (cache: AppCache) => cache.writeQuery({ query: SUMMARIES, data: { modules: [study('m1', 'Old'), study('m2')] } })],
+    ['a study the store lacks', (cache: AppCache) => cache.writeQuery({ query: SUMMARIES, data: { modules: [study('m1')] } })],
     [
       'a study whose record was evicted',
       (cache: AppCache) => {
@@ -112,10 +106,7 @@ describe('AppCache', () => {
     [
       'an optimistic layer that shows the same answer',
       (cache: AppCache) =>
-        cache.recordOptimisticTransaction(
-          (c) => c.writeQuery({ query: SUMMARIES, data: { modules: [study('m1'), study('m2')] } }),
-          'pending',
-        ),
+        cache.recordOptimisticTransaction((c) => c.writeQuery({ query: SUMMARIES, data: { modules: [study('m1'), study('m2')] } }), 'pending'),
     ],
   ])('stores the answer over %s', (_name, before) => {
     const cache = new AppCache({ typePolicies });

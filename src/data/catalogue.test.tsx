@@ -34,7 +34,20 @@ function countingClient(modulesTitle = 'From the server') {
   const server = fakeClient({
     moduleSummaries: () => ({ modules: [summary(modulesTitle)] }),
     resourceSummaries: () => ({
-      resources: [{ __typename: 'Resource', id: 'r1', contentfulId: 'res-1', title: 'Psalms', featured: false, icon: 'Audio', duration: 5, isOnboardingResource: false, module: null, activities: [] }],
+      resources: [
+        {
+          __typename: 'Resource',
+          id: 'r1',
+          contentfulId: 'res-1',
+          title: 'Psalms',
+          featured: false,
+          icon: 'Audio',
+          duration: 5,
+          isOnboardingResource: false,
+          module: null,
+          activities: [],
+        },
+      ],
     }),
   });
   const requests = () => server.sent.map((request) => request.operationName);

@@ -160,10 +160,7 @@ describe('bearer header', () => {
 
   it('asks for the token before each attempt, so a renewed token reaches the next one', async () => {
     captureConsole();
-    const { client, seenHeaders, getToken } = build(
-      [offline(), ok({ currentUser: { __typename: 'User', id: 'u1' } })],
-      ['token-1', 'token-2'],
-    );
+    const { client, seenHeaders, getToken } = build([offline(), ok({ currentUser: { __typename: 'User', id: 'u1' } })], ['token-1', 'token-2']);
 
     await client.query({ query: CURRENT_USER_QUERY });
 
@@ -265,8 +262,28 @@ describe('console output', () => {
   });
 
   it.each([
-    ['query', 12, ['%capollo %cquery %ccurrentUser %c(in 12 ms)', 'color: gray; font-weight: lighter', 'color: #03A9F4;', 'color: inherit;', 'color: gray; font-weight: lighter;']],
-    ['mutation', 3, ['%capollo %cmutation %ccurrentUser %c(in 3 ms)', 'color: gray; font-weight: lighter', 'color: red;', 'color: inherit;', 'color: gray; font-weight: lighter;']],
+    [
+      'query',
+      12,
+      [
+        '%capollo %cquery %ccurrentUser %c(in 12 ms)',
+        'color: gray; font-weight: lighter',
+        'color: #03A9F4;',
+        'color: inherit;',
+        'color: gray; font-weight: lighter;',
+      ],
+    ],
+    [
+      'mutation',
+      3,
+      [
+        '%capollo %cmutation %ccurrentUser %c(in 3 ms)',
+        'color: gray; font-weight: lighter',
+        'color: red;',
+        'color: inherit;',
+        'color: gray; font-weight: lighter;',
+      ],
+    ],
     ['subscription', 3, ['%capollo %csubscription %ccurrentUser', 'color: gray; font-weight: lighter', 'color: red;', 'color: inherit;']],
   ])('formats the header of a %s', (type, elapsed, expected) => {
     const operation = { operationName: 'currentUser' } as Operation;

@@ -54,12 +54,16 @@ export function useFavoriteActivitiesReader() {
         studies: userStudies.flatMap((us, i) => {
           const module = modules.find((m) => m.contentfulId === us.moduleContentfulId);
           if (!module) return [];
-          return (studyAnswers[i].data.userActivities ?? []).filter((a) => a.favorited).map((favoriteActivity) => ({ favoriteActivity, module }));
+          return (studyAnswers[i].data.userActivities ?? [])
+            .filter((a) => a.favorited)
+            .map((favoriteActivity) => ({ favoriteActivity, module }));
         }),
         resources: ownedResources.flatMap((ur, i) => {
           const resource = resources.find((r) => r.id === ur.resourceId);
           if (!resource) return [];
-          return (resourceAnswers[i].data.userActivities ?? []).filter((a) => a.favorited).map((favoriteActivity) => ({ favoriteActivity, resource }));
+          return (resourceAnswers[i].data.userActivities ?? [])
+            .filter((a) => a.favorited)
+            .map((favoriteActivity) => ({ favoriteActivity, resource }));
         }),
       };
     },

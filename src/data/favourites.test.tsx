@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { scriptedServer } from '@test/scriptedServer';
 import { clientWrapper } from '@test/render';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { useFavoriteResources, useFavoriteStudies } from './favouriteLists';
 import { useResourceFavorite, useStudyFavorite } from './favourites';

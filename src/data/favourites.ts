@@ -21,8 +21,7 @@ export function useStudyFavorite(moduleId: string) {
     refetchQueries: () => [...watchedDocuments(client, [FAVORITE_MODULES]), 'userModule'],
   });
   // No rating variable: an explicit null would clear the stored rating.
-  const toggle = async (favorited: boolean) =>
-    (await write({ variables: { moduleId, favorited } })).data?.createOrUpdateUserModule.favorited;
+  const toggle = async (favorited: boolean) => (await write({ variables: { moduleId, favorited } })).data?.createOrUpdateUserModule.favorited;
   return { data, toggle };
 }
 

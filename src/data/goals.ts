@@ -3,8 +3,8 @@ import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { UPDATE_USER_GOAL } from './documents/profile';
-import { CURRENT_USER } from './documents/user';
 import type { FrequencyPreference } from './documents/profile';
+import { CURRENT_USER } from './documents/user';
 import type { UpdateUserGoalMutationVariables } from './generated/operations';
 
 export type { FrequencyPreference };

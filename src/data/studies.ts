@@ -1,13 +1,7 @@
 import { getApolloContext, useQuery, type ApolloClient } from '@apollo/client';
 import { useCallback, useContext } from 'react';
 
-import {
-  DAILY_CHALLENGE_FOR_USER,
-  MODULE,
-  MODULE_SUMMARIES,
-  RECOMMENDED_MODULE,
-  RECOMMENDED_MODULES_FOR_USER,
-} from './documents/content';
+import { DAILY_CHALLENGE_FOR_USER, MODULE, MODULE_SUMMARIES, RECOMMENDED_MODULE, RECOMMENDED_MODULES_FOR_USER } from './documents/content';
 import { USER_STUDIES } from './documents/user';
 import type { RecommendedModuleQueryVariables, RecommendedModulesForUserQueryVariables } from './generated/operations';
 import { CONTENT_READ, FRESH_READ } from './policies';

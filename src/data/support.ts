@@ -10,8 +10,7 @@ type FormFields = 'type_of_issue' | 'issue_description' | 'module_name';
  * A case as the support form sends it. The form's checks ask for the fields the schema requires
  * before a case is sent; the form's values leave them optional.
  */
-export type SupportCaseVariables = Omit<UserSupportMutationVariables, FormFields> &
-  Partial<Pick<UserSupportMutationVariables, FormFields>>;
+export type SupportCaseVariables = Omit<UserSupportMutationVariables, FormFields> & Partial<Pick<UserSupportMutationVariables, FormFields>>;
 
 /**
  * Opens a support case; resolves with the server's answer (its `success` says whether the case was
@@ -20,8 +19,7 @@ export type SupportCaseVariables = Omit<UserSupportMutationVariables, FormFields
 export function useCreateSupportCase() {
   const [create, { loading }] = useMutation(USER_SUPPORT);
   const createSupportCase = useCallback(
-    async (variables: SupportCaseVariables) =>
-      (await create({ variables: variables as UserSupportMutationVariables })).data?.createSupportCase,
+    async (variables: SupportCaseVariables) => (await create({ variables: variables as UserSupportMutationVariables })).data?.createSupportCase,
     [create],
   );
   return { createSupportCase, sending: loading };

@@ -145,10 +145,7 @@ function buildClient() {
   const fetchImpl = jest.fn(async (_uri: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body)) as { operationName: string; query: string };
     requests.push(body.operationName);
-    const data =
-      body.operationName === 'module'
-        ? { module: body.query.includes('isAvailable') ? player : full }
-        : answers[body.operationName];
+    const data = body.operationName === 'module' ? { module: body.query.includes('isAvailable') ? player : full } : answers[body.operationName];
     return new Response(JSON.stringify({ data }), { status: 200, headers: { 'content-type': 'application/json' } });
   });
   const { client } = createClient({

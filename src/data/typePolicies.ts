@@ -32,10 +32,7 @@ function mergeFields(existing: unknown, incoming: unknown): unknown {
 }
 
 /** Merges two activity lists element by element; a list that moved or changed keeps only the new answer. */
-const mergeActivitiesByPosition: FieldMergeFunction<unknown[] | null, unknown[] | null> = (
-  existing,
-  incoming,
-) => {
+const mergeActivitiesByPosition: FieldMergeFunction<unknown[] | null, unknown[] | null> = (existing, incoming) => {
   if (!Array.isArray(existing) || !Array.isArray(incoming)) return incoming ?? null;
   return incoming.map((next, index) => {
     const previous = existing[index];

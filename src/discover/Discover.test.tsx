@@ -2,9 +2,9 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { scriptedServer, studyRecord } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
+import { scriptedServer, studyRecord } from '@test/scriptedServer';
 
 import { Discover } from './Discover';
 
@@ -42,7 +42,15 @@ function setUp(modules = [psalms, romans, pastMini]) {
   const server = scriptedServer({
     modules: () => modules,
     resources: () => [],
-    recommendedModulesForUser: () => [{ studyType: null, modules: [{ order: 0, module: pastMini }, { order: 1, module: psalms }] }],
+    recommendedModulesForUser: () => [
+      {
+        studyType: null,
+        modules: [
+          { order: 0, module: pastMini },
+          { order: 1, module: psalms },
+        ],
+      },
+    ],
   });
   renderWithProviders(<Discover />, { client: server.client });
   return server;
@@ -77,7 +85,10 @@ describe('Discover', () => {
     fireEvent.press(await screen.findByTestId('module-card-romans'));
     expect(mockNavigate).toHaveBeenLastCalledWith('DiscoverDetail', { contentfulId: 'romans' });
     fireEvent.press(screen.getAllByTestId('open-chapter-card-psalms')[0]);
-    expect(mockNavigate).toHaveBeenLastCalledWith('UserStudy', { module: expect.objectContaining({ contentfulId: 'psalms' }), showOpenChapter: true });
+    expect(mockNavigate).toHaveBeenLastCalledWith('UserStudy', {
+      module: expect.objectContaining({ contentfulId: 'psalms' }),
+      showOpenChapter: true,
+    });
     expect(analyticsFake.callsOf('begin_study')).toEqual([]);
   });
 
@@ -88,7 +99,9 @@ describe('Discover', () => {
     // The search bar reports after its pause; a busy machine may take longer than waitFor's default.
     await waitFor(() => expect(screen.queryByTestId('module-card-romans')).toBeNull(), { timeout: 4000 });
     expect(screen.getByTestId('module-card-psalms')).toBeTruthy();
-    expect(analyticsFake.callsOf('search_event')).toEqual([{ name: 'search_event', params: { screenName: 'explore_screen', textValue: 'SONGS' } }]);
+    expect(analyticsFake.callsOf('search_event')).toEqual([
+      { name: 'search_event', params: { screenName: 'explore_screen', textValue: 'SONGS' } },
+    ]);
   });
 
   it('shows the applied chips on reopening, re-filters on RESET with the sheet open, and stores whole minutes', async () => {

@@ -8,14 +8,7 @@ import { tw } from '@/app/tw';
 import { useModulesData, useRecommendations } from '@/data/studies';
 import { BrimelHeader, Button, HorizontalSkeletonLoader, LabelBand, SearchBar, TolmiraScreenContainer, Typography } from '@/ui';
 
-import {
-  buildLibrary,
-  filterModuleCards,
-  isShownToday,
-  recommendedCards,
-  type CatalogueCard,
-  type FilterData,
-} from './catalogue';
+import { buildLibrary, filterModuleCards, isShownToday, recommendedCards, type CatalogueCard, type FilterData } from './catalogue';
 import { ModuleFilter } from './filter/ModuleFilter';
 import { ModuleCard } from './ModuleCard';
 import { VerticalSkeletonLoader } from './VerticalSkeletonLoader';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
-import { scriptedServer, studyRecord } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
+import { scriptedServer, studyRecord } from '@test/scriptedServer';
 
 import { DiscoverDetail, seriesOf } from './DiscoverDetail';
 
@@ -39,9 +39,7 @@ function setUp(records: Record<string, unknown>[] = catalogue) {
       return found && contentfulId === 'changing' ? { ...found, shortPromoStatement: `Version ${version++}` } : (found ?? null);
     },
     modules: () => records,
-    resources: () => [
-      { id: 'r1', contentfulId: 'res-1', title: 'Evening audio', icon: 'Audio', duration: 3, activities: [], module: shepherd },
-    ],
+    resources: () => [{ id: 'r1', contentfulId: 'res-1', title: 'Evening audio', icon: 'Audio', duration: 3, activities: [], module: shepherd }],
     userModule: () => null,
     userModuleRatingSummary: () => ({ numberOfRatings: 0, averageRating: null }),
     userResource: () => null,
@@ -73,7 +71,9 @@ describe('seriesOf', () => {
     ['none for a study without a track, even beside others without one', loner, []],
     ['none for a track without a content id', { ...shepherd, track: { contentfulId: '' } }, []],
   ])('gives %s', (_name, study, ids) => {
-    expect(seriesOf(study as never, [...catalogue, studyRecord({ contentfulId: 'other-loner' })] as never).map((m) => m.contentfulId)).toEqual(ids);
+    expect(seriesOf(study as never, [...catalogue, studyRecord({ contentfulId: 'other-loner' })] as never).map((m) => m.contentfulId)).toEqual(
+      ids,
+    );
   });
 });
 
@@ -172,14 +172,22 @@ describe('DiscoverDetail', () => {
     show(setUp(), 'shepherd');
     fireEvent.press(await screen.findByTestId(button));
     expect(await screen.findByTestId('user-study')).toBeTruthy();
-    expect(analyticsFake.callsOf('begin_study')[0].params).toEqual({ id: 'id-shepherd', title: 'The Shepherd', complexityLevel: 'beginner', studyType: 'Intro' });
+    expect(analyticsFake.callsOf('begin_study')[0].params).toEqual({
+      id: 'id-shepherd',
+      title: 'The Shepherd',
+      complexityLevel: 'beginner',
+      studyType: 'Intro',
+    });
   });
 
   it('shares the title and store link, and survives a share sheet that rejects', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
     show(setUp(), 'shepherd');
     fireEvent.press(await screen.findByTestId('module-share'));
-    expect(share).toHaveBeenCalledWith({ message: 'The Shepherd - https://brimel.app/download', title: 'The Shepherd' }, { dialogTitle: 'The Shepherd' });
+    expect(share).toHaveBeenCalledWith(
+      { message: 'The Shepherd - https://brimel.app/download', title: 'The Shepherd' },
+      { dialogTitle: 'The Shepherd' },
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('module-title')).toBeTruthy();
   });

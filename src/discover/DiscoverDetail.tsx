@@ -121,9 +121,7 @@ export function DiscoverDetail() {
           />
         ) : null}
         <View style={tw`my-3 h-px bg-tq-neutral-400`} />
-        {study.id ? (
-          <Rating moduleId={study.id} module={study} reviewStyling={{ left: 50, top: 30 }} containerStyle={tw`px-4 pb-6`} />
-        ) : null}
+        {study.id ? <Rating moduleId={study.id} module={study} reviewStyling={{ left: 50, top: 30 }} containerStyle={tw`px-4 pb-6`} /> : null}
         {study.description ? <ModuleDescription description={study.description} /> : null}
         {study.chapters ? <ModuleTableOfContents chapters={study.chapters} /> : null}
         {series.length > 0 ? (

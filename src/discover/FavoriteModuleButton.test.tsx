@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptedServer } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { FavoriteModuleButton } from './FavoriteModuleButton';
 
@@ -23,7 +23,6 @@ function setUp(record: { favorited: boolean } | null) {
 }
 
 const heart = () => screen.getByTestId('favorite-module');
-
 
 describe('FavoriteModuleButton', () => {
   it('fills only when the server answers, ignores a second tap in flight, and sends no rating', async () => {

@@ -57,7 +57,13 @@ describe('getDistinctLevels', () => {
   it('adds open-chapter levels after the study levels, each once', () => {
     const { levels, cards } = buildLibrary([withChapter, bareChapter, study({ contentfulId: 'm4', complexityLevel: level('Darovuza', 2) })]);
     expect(levels).toEqual(['Rezivoz', 'Darovuza', 'Deeper']);
-    expect(cards.map((c) => `${c.module.contentfulId}:${c.showOpenChapter}`)).toEqual(['m1:false', 'm1:true', 'm2:false', 'm2:true', 'm4:false']);
+    expect(cards.map((c) => `${c.module.contentfulId}:${c.showOpenChapter}`)).toEqual([
+      'm1:false',
+      'm1:true',
+      'm2:false',
+      'm2:true',
+      'm4:false',
+    ]);
   });
 });
 

@@ -148,7 +148,9 @@ function isLeap(year: number): boolean {
 }
 
 /** Recommended cards: one open-chapter card per entry of the first group, or none. */
-export function recommendedCards(groups: readonly { modules?: readonly { module: Module }[] | null }[] | null | undefined): CatalogueCard[] | undefined {
+export function recommendedCards(
+  groups: readonly { modules?: readonly { module: Module }[] | null }[] | null | undefined,
+): CatalogueCard[] | undefined {
   const first = groups?.[0]?.modules;
   if (!first || first.length === 0) return undefined;
   return first.map((entry) => openChapterCard(entry.module));

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdvertisementModal } from './AdvertisementModal';
 import { useAdStore } from './adStore';
+import { AdvertisementModal } from './AdvertisementModal';
 
 const hidden = { includeHiddenElements: true };
 const opacity = () => StyleSheet.flatten(screen.getByTestId('advertisement-modal', hidden).props.style).opacity;
 const finishPicture = () => act(() => screen.getByTestId('advertisement-image', hidden).props.onLoadEnd());
 
 beforeEach(() => {
-  useAdStore.setState({ showModal: true, adType: 'primary', adData: { title: 'Daily Bread', description: 'Pray', image: 'https://x/a.png' }, adSeen: true, lastSeenAt: 'then' });
+  useAdStore.setState({
+    showModal: true,
+    adType: 'primary',
+    adData: { title: 'Daily Bread', description: 'Pray', image: 'https://x/a.png' },
+    adSeen: true,
+    lastSeenAt: 'then',
+  });
 });
 
 // The picture cache finishes its own work after a render; let it, so it lands inside the test that caused it.

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { tw } from '@/app/tw';
@@ -27,13 +27,7 @@ export function AdvertisementModal() {
   const markLoaded = () => setVisible(true);
 
   return (
-    <DialogModal
-      label={adData.title || 'Announcement'}
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={() => setShowModal(false)}
-    >
+    <DialogModal label={adData.title || 'Announcement'} transparent animationType="fade" visible onRequestClose={() => setShowModal(false)}>
       <View
         testID="advertisement-modal"
         accessibilityViewIsModal

@@ -6,10 +6,10 @@ import { CONTENT_READ } from '@/data/policies';
 import type { User } from '@/data/types';
 import { useAdStore } from '@/home/adStore';
 import { SessionContext } from '@/session/SessionProvider';
+import { challenge, foundational, intro, resource, summaries, user } from '@test/fixtures/home';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 
 import { renderWithProviders } from '../../test/render';
-import { scriptedServer, type Resolver } from '@test/scriptedServer';
-import { challenge, foundational, intro, resource, summaries, user } from '@test/fixtures/home';
 import { Home } from './Home';
 
 const mockNavigate = jest.fn();
@@ -31,10 +31,24 @@ const script = (overrides: Record<string, Resolver> = {}): Record<string, Resolv
   modules: () => summaries,
   getUnseenSecondaryAds: () => [],
   userStudies: () => [
-    { __typename: 'UserStudy', id: 'us-1', moduleContentfulId: 'mod-john', progress: 50, startedAt: '2024-01-01T00:00:00Z', touchedAt: '2024-01-02T00:00:00Z' },
+    {
+      __typename: 'UserStudy',
+      id: 'us-1',
+      moduleContentfulId: 'mod-john',
+      progress: 50,
+      startedAt: '2024-01-01T00:00:00Z',
+      touchedAt: '2024-01-02T00:00:00Z',
+    },
   ],
   recommendedModulesForUser: () => [
-    { __typename: 'RecommendationGroup', studyType: null, modules: [{ order: 0, module: intro }, { order: 1, module: foundational }] },
+    {
+      __typename: 'RecommendationGroup',
+      studyType: null,
+      modules: [
+        { order: 0, module: intro },
+        { order: 1, module: foundational },
+      ],
+    },
   ],
   userStreaks: () => ({ __typename: 'UserStreaks', shouldShowNoGoalsAlert: true }),
   userReminders: () => [],
@@ -91,7 +105,10 @@ describe('Home', () => {
 
     // 50 % of 3 activities: sequence ceil(0.5 × 2) = 1.
     fireEvent.press(within(screen.getByTestId('your-content')).getByTestId('study-summary-mod-john'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('UserStudy', { module: expect.objectContaining({ contentfulId: 'mod-john' }), activityInstanceId: '1' });
+    expect(mockNavigate).toHaveBeenLastCalledWith('UserStudy', {
+      module: expect.objectContaining({ contentfulId: 'mod-john' }),
+      activityInstanceId: '1',
+    });
 
     fireEvent.press(screen.getByTestId('lets-begin-mod-bread'));
     expect(mockNavigate).toHaveBeenLastCalledWith('UserStudy', {

@@ -7,8 +7,8 @@ import { usePaintedOnce } from '@/app/boot/firstScreen';
 import { tw } from '@/app/tw';
 import { useUserAgreement } from '@/auth/agreement';
 import { useModulesData } from '@/data/studies';
-import { navigateFromModule } from '@/discover';
 import type { User } from '@/data/types';
+import { navigateFromModule } from '@/discover';
 import { useSession } from '@/session/SessionProvider';
 import { BrimelHeader, TolmiraScreenContainer } from '@/ui';
 

@@ -1,13 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ViewProps } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { tw } from '@/app/tw';
 import { useResourcesData } from '@/data/resources';
 import { ResourceList } from '@/discover';
 import { ErrorLine, retry, Typography, useKept } from '@/ui';
-
 
 export type HomeResourcesProps = ViewProps & {
   title?: string;
@@ -21,10 +20,7 @@ export function Resources({ title = 'Bible Study Resources', mainDataLoading, is
   const navigation = useNavigation();
   const { data, error, refetch } = useResourcesData(mainDataLoading);
   const resources = useKept(data?.resources);
-  const shown = useMemo(
-    () => (resources && isFtu ? resources.filter((r) => r.isOnboardingResource) : resources),
-    [resources, isFtu],
-  );
+  const shown = useMemo(() => (resources && isFtu ? resources.filter((r) => r.isOnboardingResource) : resources), [resources, isFtu]);
 
   return (
     <View testID="home-resources" style={[tw`mt-3`, style]} {...viewProps}>

@@ -4,10 +4,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/boot/firstScreen';
+import { allowSameNameNestedScreens } from '@test/navigation';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppRouteName, AppRouteParamList } from './routes';
-import { allowSameNameNestedScreens } from '@test/navigation';
 
 // The catalogue's screens query the server; these tests only move between routes.
 jest.mock('@/discover/Discover', () => ({ Discover: () => mockScreen('Discover') }));

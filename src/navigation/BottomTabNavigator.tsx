@@ -13,7 +13,6 @@ import { defaultTabBarStyle, TAB_ICON_SIZE, TAB_ITEM_OPTIONS } from '@/navigatio
 import { CoolIcon } from '@/ui';
 
 import { detachHiddenScreens } from './detachHiddenScreens';
-
 // The tabs' first screens load their own chunks without the shared one of later screens.
 import '@/app/boot/firstTabsShared';
 

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
-import {
-  DISCOVER_ROUTES_WITHOUT_TAB_BAR,
-  type BottomTabProps,
-  type DiscoverStackParamList,
-} from '@/navigation/routes';
+import { DISCOVER_ROUTES_WITHOUT_TAB_BAR, type BottomTabProps, type DiscoverStackParamList } from '@/navigation/routes';
 import { useBottomTabNavigator } from '@/navigation/useBottomTabNavigator';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();

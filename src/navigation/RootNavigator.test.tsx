@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAdStore } from '@/home';
+import { allowSameNameNestedScreens } from '@test/navigation';
 
 import { RootNavigator } from './RootNavigator';
-import { allowSameNameNestedScreens } from '@test/navigation';
 
 type AuthState = {
   initializing: boolean;

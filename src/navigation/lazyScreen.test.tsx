@@ -19,9 +19,7 @@ function Counter({ label }: Props) {
 /** A dynamic import whose every attempt the test settles by hand. */
 function manualImport() {
   const attempts: { resolve: (screen: ComponentType<Props>) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<ComponentType<Props>>((resolve, reject) => attempts.push({ resolve, reject })),
-  );
+  const load = jest.fn(() => new Promise<ComponentType<Props>>((resolve, reject) => attempts.push({ resolve, reject })));
   const settle = async (outcome: ComponentType<Props> | Error) => {
     await act(async () => {
       const attempt = attempts.shift()!;
@@ -77,7 +75,10 @@ describe('lazyScreen on the web', () => {
     await settle(new Error('chunk 7 failed'));
     expect(screen.getByTestId('screen-fallback')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('A part of the app could not be loaded', expect.objectContaining({ message: 'chunk 7 failed' }));
-    expect(error).toHaveBeenCalledWith('RootFallback errorData', expect.objectContaining({ error: expect.objectContaining({ message: 'chunk 7 failed' }) }));
+    expect(error).toHaveBeenCalledWith(
+      'RootFallback errorData',
+      expect.objectContaining({ error: expect.objectContaining({ message: 'chunk 7 failed' }) }),
+    );
     first.unmount();
 
     render(<Screen label="Ruth" />);
@@ -103,7 +104,12 @@ describe('lazyScreen on the web', () => {
     await act(async () => {});
     expect(screen.getByText('outer caught: render failed')).toBeTruthy();
     expect(screen.queryByTestId('screen-fallback')).toBeNull();
-    expect(error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'render failed' }), expect.any(String), expect.stringContaining('Outer'));
+    expect(error).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'render failed' }),
+      expect.any(String),
+      expect.stringContaining('Outer'),
+    );
   });
 
   it('fetches the code ahead of the first visit with preload', async () => {

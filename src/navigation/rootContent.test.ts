@@ -15,11 +15,7 @@ describe('chooseRootContent', () => {
     ],
     ['onboarding for a profile with an empty user name', { ...signedIn, currentUser: { ...profile, username: '' } }, 'onboarding'],
     ['onboarding for a profile without a user name', { ...signedIn, currentUser: { email: profile.email } }, 'onboarding'],
-    [
-      'onboarding even when the addresses differ',
-      { ...signedIn, currentUser: { username: null, email: 'someone@else.org' } },
-      'onboarding',
-    ],
+    ['onboarding even when the addresses differ', { ...signedIn, currentUser: { username: null, email: 'someone@else.org' } }, 'onboarding'],
     ['an empty container while the profile loads', { ...signedIn, currentUser: undefined }, 'blank'],
     ['an empty container for a profile of another address', { ...signedIn, currentUser: { ...profile, email: 'boaz@example.org' } }, 'blank'],
     ['the tabs when profile and account agree', { ...signedIn, currentUser: profile }, 'tabs'],
@@ -28,11 +24,7 @@ describe('chooseRootContent', () => {
       { ...signedIn, authUser: { email: 'Ruth@Example.org' }, currentUser: { ...profile, email: 'RUTH@example.ORG' } },
       'tabs',
     ],
-    [
-      'an empty container when only the account has an address',
-      { ...signedIn, currentUser: { username: 'ruth', email: null } },
-      'blank',
-    ],
+    ['an empty container when only the account has an address', { ...signedIn, currentUser: { username: 'ruth', email: null } }, 'blank'],
   ])('%s', (_case, inputs, expected) => {
     expect(chooseRootContent(inputs)).toBe(expected);
   });

@@ -102,18 +102,14 @@ export type MainStackScreenProps<RouteName extends keyof MainStackParamList> = C
   BottomTabScreenProps<BottomTabParamList>
 >;
 
-export type BottomTabProps<RouteName extends keyof BottomTabParamList> = BottomTabScreenProps<
-  BottomTabParamList,
+export type BottomTabProps<RouteName extends keyof BottomTabParamList> = BottomTabScreenProps<BottomTabParamList, RouteName>;
+
+export type AuthStackScreenProps<RouteName extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, RouteName>;
+
+export type OnboardingStackScreenProps<RouteName extends keyof OnboardingStackParamList> = NativeStackScreenProps<
+  OnboardingStackParamList,
   RouteName
 >;
-
-export type AuthStackScreenProps<RouteName extends keyof AuthStackParamList> = NativeStackScreenProps<
-  AuthStackParamList,
-  RouteName
->;
-
-export type OnboardingStackScreenProps<RouteName extends keyof OnboardingStackParamList> =
-  NativeStackScreenProps<OnboardingStackParamList, RouteName>;
 
 /**
  * Every route that a navigation by name can reach. A screen of any tab may ask for a route of the Home

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useTtrStore } from '@/bible';
 import type { Activity } from '@/data/types';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { fakeAlerts } from '@test/fakes/alert';
+import { activity, fullModule, record } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityBar, type ActivityBarProps } from './ActivityBar';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
-import { activity, fullModule, record } from '@test/fixtures/player';
-import { fakeClient, type SentOperation } from '@test/fakeClient';
 
 // Instance ids that differ from the list index: the bar must follow the activity, not its place.
 const activities: Activity[] = [

@@ -7,8 +7,8 @@ import { NO_HINT_COUNT, useTtrStore } from '@/bible';
 import type { Activity, UserActivity, UserStudy } from '@/data/types';
 import { Button, CoolIcon } from '@/ui';
 
-import { useActivityReminder } from './ActivityReminder';
 import { ActivityStatus, findHeldRecord, isCompleteStatus } from './activityContract';
+import { useActivityReminder } from './ActivityReminder';
 import { showSkipDialog } from './skipDialog';
 import { useStudyMap } from './StudyMap';
 import { useLeftSwipe } from './useLeftSwipe';
@@ -35,7 +35,14 @@ function Slot({ children }: { children?: ReactNode }) {
   return <View style={[tw`mx-2.5 pl-2 justify-center`, { marginVertical: '5%' }]}>{children ?? <View style={tw`w-6 h-6`} />}</View>;
 }
 
-function IconButton({ testID, label, icon, color, disabled, onPress }: {
+function IconButton({
+  testID,
+  label,
+  icon,
+  color,
+  disabled,
+  onPress,
+}: {
   testID: string;
   label: string;
   icon: string;

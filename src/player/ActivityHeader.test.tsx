@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { useTtrStore } from '@/bible';
 import { DAILY_CHALLENGE_FOR_USER, RECOMMENDED_MODULES_FOR_USER } from '@/data/documents/content';
 import type { ListedReply } from '@test/fakeClient';
+import { activity, record } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext, type ActivityNavigatorContextValue } from './activityContract';
 import { ActivityWrapper } from './ActivityScreen';
 import { createManager } from './managers';
-import { activity, record } from '@test/fixtures/player';
 
 jest.mock('./renderActivityComponent', () => ({
   TYPES_COVERING_HEADER: new Set(['cover']),
@@ -72,7 +72,7 @@ describe('the activity header', () => {
     }
   });
 
-  it('on a tap-to-reveal activity only reopens the game\'s intro', () => {
+  it("on a tap-to-reveal activity only reopens the game's intro", () => {
     const value = showWrapper(activity({ contentfulId: 't', type: 'tapToReveal' }));
     fireEvent.press(screen.getByTestId('activity-back'));
     expect(useTtrStore.getState().isIntroOverlayVisible).toBe(true);

@@ -76,10 +76,7 @@ export function ActivityHeader({ showToBeArchivedIndicator, isTtr, headerImage, 
   }
 
   return (
-    <View
-      testID="activity-header"
-      style={tw`flex-row items-center justify-between px-3 py-1 bg-tq-neutral-100 border-b border-tq-neutral-400`}
-    >
+    <View testID="activity-header" style={tw`flex-row items-center justify-between px-3 py-1 bg-tq-neutral-100 border-b border-tq-neutral-400`}>
       <View style={tw`flex-row items-center`}>
         <HeaderButton
           testID="activity-back"

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useActivityStore } from '@/session/stores';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { fakeAlerts } from '@test/fakes/alert';
+import { activity, answerRecord, fullModule } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
-import { activity, answerRecord, fullModule } from '@test/fixtures/player';
-import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { ActivityNavigator } from './ActivityNavigator';
 import { UserStudyMain } from './UserStudyScreen';
 
@@ -26,10 +26,39 @@ jest.mock('./renderActivityComponent', () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const cover = activity({ contentfulId: 'a0', activityInstanceId: '0', sequence: 1, type: 'cover', contentfulChapterId: 'c1', props: { title: 'Welcome' } });
-const prayer = activity({ contentfulId: 'a1', activityInstanceId: '1', sequence: 2, type: 'prayer', contentfulChapterId: 'c1', props: { title: 'Pray' } });
-const preview = activity({ contentfulId: 'a2', activityInstanceId: '2', sequence: 3, type: 'prayer', contentfulStatus: 'Preview', contentfulChapterId: 'c2', props: { title: 'Sneak peek' } });
-const future = activity({ contentfulId: 'a3', activityInstanceId: '3', sequence: 4, type: 'hologram', contentfulChapterId: 'c2', props: { title: 'Future' } });
+const cover = activity({
+  contentfulId: 'a0',
+  activityInstanceId: '0',
+  sequence: 1,
+  type: 'cover',
+  contentfulChapterId: 'c1',
+  props: { title: 'Welcome' },
+});
+const prayer = activity({
+  contentfulId: 'a1',
+  activityInstanceId: '1',
+  sequence: 2,
+  type: 'prayer',
+  contentfulChapterId: 'c1',
+  props: { title: 'Pray' },
+});
+const preview = activity({
+  contentfulId: 'a2',
+  activityInstanceId: '2',
+  sequence: 3,
+  type: 'prayer',
+  contentfulStatus: 'Preview',
+  contentfulChapterId: 'c2',
+  props: { title: 'Sneak peek' },
+});
+const future = activity({
+  contentfulId: 'a3',
+  activityInstanceId: '3',
+  sequence: 4,
+  type: 'hologram',
+  contentfulChapterId: 'c2',
+  props: { title: 'Future' },
+});
 
 const study = fullModule([
   { id: 'c1', sections: [{ id: 's1', activities: [cover, prayer] }] },
@@ -185,7 +214,11 @@ describe('resource mode', () => {
         case 'userActivities':
           return { data: { userActivities: [] } };
         case 'ensureUserActivity':
-          return { data: { ensureUserActivity: answerRecord(String(request.variables.instanceId), null, { userStudyId: null, userResourceId: 'ur-1' }) } };
+          return {
+            data: {
+              ensureUserActivity: answerRecord(String(request.variables.instanceId), null, { userStudyId: null, userResourceId: 'ur-1' }),
+            },
+          };
         default:
           return { data: {} };
       }

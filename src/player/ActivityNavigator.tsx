@@ -14,9 +14,9 @@ import { LoadingScreen, showAlert } from '@/ui';
 import { ActivityBar } from './ActivityBar';
 import { ActivityNavigatorContext, type ActivityNavigatorContextValue } from './activityContract';
 import { ActivityScreen } from './ActivityScreen';
-import { PlayerSession, type PlayerOwner } from './playerSession';
-import { COULD_NOT_OPEN, NOTHING_TO_SHOW, PlayerMessage } from './PlayerMessage';
 import type { DefaultManager } from './managers';
+import { COULD_NOT_OPEN, NOTHING_TO_SHOW, PlayerMessage } from './PlayerMessage';
+import { PlayerSession, type PlayerOwner } from './playerSession';
 import { composeRouteName } from './sequencing';
 
 const SAVE_FAILED = 'Your progress could not be saved. Please try again.';
@@ -205,10 +205,7 @@ export function ActivityNavigator({
 }
 
 /** The held records with the favourites the server confirmed laid over them. */
-function withFavorites(
-  records: UserActivity[] | undefined,
-  confirmed: ReadonlyMap<string, boolean>,
-): UserActivity[] | undefined {
+function withFavorites(records: UserActivity[] | undefined, confirmed: ReadonlyMap<string, boolean>): UserActivity[] | undefined {
   if (!records || confirmed.size === 0) return records;
   return records.map((record) => {
     const favorited = confirmed.get(String(record.instanceId));

@@ -6,18 +6,14 @@ import { tw } from '@/app/tw';
 import type { ActivityStackParamList } from '@/navigation/routes';
 import { useAuthentication } from '@/session/AuthenticationProvider';
 
-import { ActivityHeader } from './ActivityHeader';
 import { useActivityNavigator } from './activityContract';
+import { ActivityHeader } from './ActivityHeader';
 import type { DefaultManager } from './managers';
 import { renderActivityComponent, TYPES_COVERING_HEADER } from './renderActivityComponent';
 import { useActivityManager } from './useActivityManager';
 
 /** The header of an activity, by its type. */
-function renderActivityHeader(
-  manager: DefaultManager,
-  showToBeArchivedIndicator: boolean,
-  gotoPreviousActivity: () => unknown,
-) {
+function renderActivityHeader(manager: DefaultManager, showToBeArchivedIndicator: boolean, gotoPreviousActivity: () => unknown) {
   switch (manager.activityType) {
     case 'tapToReveal':
       return <ActivityHeader isTtr showToBeArchivedIndicator={showToBeArchivedIndicator} gotoPreviousActivity={gotoPreviousActivity} />;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { USER_ACTIVITY } from '@/data/documents/user';
 import { useActivityStore } from '@/session/stores';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
+import { activity, answerRecord, fullModule } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
-import { activity, answerRecord, fullModule } from '@test/fixtures/player';
-import { fakeClient, type SentOperation } from '@test/fakeClient';
 import { UserStudyMain } from './UserStudyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
@@ -20,7 +20,14 @@ jest.mock('./renderActivityComponent', () => {
 
 const items = [
   activity({ contentfulId: 'a0', activityInstanceId: '0', sequence: 1, type: 'prayer', contentfulChapterId: 'c1', props: { title: 'Pray' } }),
-  activity({ contentfulId: 'a1', activityInstanceId: '1', sequence: 2, type: 'instructions', contentfulChapterId: 'c1', props: { title: 'How it works' } }),
+  activity({
+    contentfulId: 'a1',
+    activityInstanceId: '1',
+    sequence: 2,
+    type: 'instructions',
+    contentfulChapterId: 'c1',
+    props: { title: 'How it works' },
+  }),
 ];
 const study = fullModule([{ id: 'c1', sections: [{ id: 's1', activities: items }] }]);
 

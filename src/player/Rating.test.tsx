@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptedServer } from '@test/scriptedServer';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { Rating } from './Rating';
 
@@ -21,12 +21,10 @@ function setUp(stored: number | null) {
   return { server, writes };
 }
 
-const filled = () =>
-  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props['aria-pressed']).length;
+const filled = () => [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props['aria-pressed']).length;
 
 /** Lets the replies still on their way (a reading, the refetches after a write) arrive inside the test. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 
 describe('Rating', () => {
   it('fills the stored stars, says "Saved!" only once the write answers, and sends the rating alone', async () => {

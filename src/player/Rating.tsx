@@ -88,7 +88,12 @@ export function Rating({ moduleId, module, showText = true, containerStyle, flat
                 onPress={() => void handleStarPress(stars)}
                 style={tw`mr-1 p-1`}
               >
-                <CoolIcon name={filled ? 'Star_Filled' : 'Star'} size={28} color={filled ? 'tq-stemgreen' : 'transparent'} stroke="tq-stemgreen" />
+                <CoolIcon
+                  name={filled ? 'Star_Filled' : 'Star'}
+                  size={28}
+                  color={filled ? 'tq-stemgreen' : 'transparent'}
+                  stroke="tq-stemgreen"
+                />
               </Pressable>
             );
           })}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeClient } from '@test/fakeClient';
+import { activity, fullModule, record } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
 import { createManager } from './managers';
-import { activity, fullModule, record } from '@test/fixtures/player';
-import { fakeClient } from '@test/fakeClient';
 import { TableOfContents } from './TableOfContents';
 
 const items = ['a0', 'a1', 'a2', 'a3'].map((id, index) =>

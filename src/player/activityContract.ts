@@ -59,11 +59,7 @@ export interface ActivityNavigatorContextValue {
   userStudy?: UserStudy;
   userResource?: UserResource;
   getActivityManager: (contentfulId: string, instanceId: string) => DefaultManager | undefined;
-  updateUserActivityData: (
-    manager: DefaultManager,
-    status?: string,
-    activityData?: ActivityData,
-  ) => Promise<UserActivity | undefined>;
+  updateUserActivityData: (manager: DefaultManager, status?: string, activityData?: ActivityData) => Promise<UserActivity | undefined>;
   completeUserActivity: (manager: DefaultManager, withIteration?: boolean) => Promise<UserActivity | undefined>;
   loadUserActivity: (manager: DefaultManager) => Promise<UserActivity | undefined>;
   toggleUserActivityFavorited: (manager: DefaultManager) => Promise<UserActivity | undefined>;

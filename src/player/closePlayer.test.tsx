@@ -4,11 +4,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useActivityStore } from '@/session/stores';
+import { fakeClient } from '@test/fakeClient';
+import { activity, answerRecord } from '@test/fixtures/player';
+import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigator } from './ActivityNavigator';
-import { activity, answerRecord } from '@test/fixtures/player';
-import { fakeClient } from '@test/fakeClient';
-import { renderWithProviders } from '@test/render';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require synchronously */
 jest.mock('./renderActivityComponent', () => {

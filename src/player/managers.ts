@@ -78,11 +78,6 @@ export class DefaultManager {
   }
 }
 
-export function createManager(
-  instanceId: string,
-  activity: Activity,
-  moduleId?: string,
-  resourceId?: string,
-): DefaultManager {
+export function createManager(instanceId: string, activity: Activity, moduleId?: string, resourceId?: string): DefaultManager {
   return new DefaultManager(instanceId, activity, moduleId, resourceId);
 }

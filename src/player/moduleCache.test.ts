@@ -1,7 +1,6 @@
-import { MODULE, FULL_MODULE } from '@/data/documents/content';
-
-import { activity, fullModule } from '@test/fixtures/player';
+import { FULL_MODULE, MODULE } from '@/data/documents/content';
 import { fakeClient } from '@test/fakeClient';
+import { activity, fullModule } from '@test/fixtures/player';
 
 // The study page's `MODULE` and the player's `FULL_MODULE` answer the same root field, one without
 // the server id. Over one cache each must still read back whole after the other was written.
@@ -18,7 +17,14 @@ describe('the study page and the player over one cache', () => {
         __typename: 'Chapter',
         contentfulId: 'c1',
         title: 'c1',
-        sections: [{ __typename: 'Section', contentfulId: 's1', title: 's1', activities: [{ __typename: 'Activity', contentfulId: 'a0', type: 'cover' }] }],
+        sections: [
+          {
+            __typename: 'Section',
+            contentfulId: 's1',
+            title: 's1',
+            activities: [{ __typename: 'Activity', contentfulId: 'a0', type: 'cover' }],
+          },
+        ],
       },
     ],
     activities: [{ __typename: 'Activity', ...item, props: { __typename: 'ActivityProps', title: 'Welcome' } }],

@@ -1,9 +1,9 @@
 import { activityRecords } from '@/data/activities';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
+import { activityList, answerRecord } from '@test/fixtures/player';
 
 import { createManager } from './managers';
-import { activityList, answerRecord } from '@test/fixtures/player';
 import { PlayerSession } from './playerSession';
-import { fakeClient, type SentOperation } from '@test/fakeClient';
 
 function setUp(answer?: (request: SentOperation) => unknown) {
   const feedback = { saveFailed: jest.fn(), markedComplete: jest.fn() };
@@ -12,7 +12,8 @@ function setUp(answer?: (request: SentOperation) => unknown) {
     const scripted = answer?.(request);
     if (scripted instanceof Error) return scripted;
     if (scripted === 'hold') await new Promise<void>((resolve) => (release = resolve));
-    if (request.operationName === 'ensureUserActivity') return { data: { ensureUserActivity: answerRecord(0, (request.variables.status as string) ?? null) } };
+    if (request.operationName === 'ensureUserActivity')
+      return { data: { ensureUserActivity: answerRecord(0, (request.variables.status as string) ?? null) } };
     return { data: { userActivities: [], userActivity: null, userStudies: [] } };
   });
   const session = new PlayerSession(activityRecords(script.client), feedback);
@@ -20,7 +21,9 @@ function setUp(answer?: (request: SentOperation) => unknown) {
   session.syncActivities(activities, 'study-1');
   session.update({ owner: { userStudy: { id: 'us-1', moduleContentfulId: 'study-1' } }, userActivities: [], isAllowedPreview: false });
   const navigate = jest.fn((route: string) => {
-    const next = session.managers.find((manager) => `${manager.activity.type}-${manager.activity.activityInstanceId}-${manager.activity.contentfulId}` === route);
+    const next = session.managers.find(
+      (manager) => `${manager.activity.type}-${manager.activity.activityInstanceId}-${manager.activity.contentfulId}` === route,
+    );
     if (next) session.operations.onActivityFocus(next);
   });
   session.attachRow({ navigate });

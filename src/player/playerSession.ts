@@ -49,7 +49,10 @@ export class PlayerSession {
   readonly writer: RecordWriter;
   readonly operations: Operations;
 
-  constructor(records: ActivityRecords, private readonly feedback: PlayerFeedback) {
+  constructor(
+    records: ActivityRecords,
+    private readonly feedback: PlayerFeedback,
+  ) {
     this.writer = createRecordWriter({
       records,
       owner: () => ({ userStudyId: this.owner?.userStudy?.id, userResourceId: this.owner?.userResource?.id }),
@@ -58,9 +61,7 @@ export class PlayerSession {
     const writer = this.writer;
     this.operations = {
       getActivityManager: (contentfulId, instanceId) =>
-        this.managerList.find(
-          (manager) => manager.activity.contentfulId === contentfulId && String(manager.instanceId) === String(instanceId),
-        ),
+        this.managerList.find((manager) => manager.activity.contentfulId === contentfulId && String(manager.instanceId) === String(instanceId)),
       updateUserActivityData: (manager: DefaultManager, status?: string, data?: ActivityData) =>
         handled(writer.updateUserActivityData(manager, status, data)),
       completeUserActivity: (manager, withIteration) => handled(writer.completeUserActivity(manager, withIteration)),

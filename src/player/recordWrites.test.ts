@@ -1,13 +1,17 @@
 import { activityRecords } from '@/data/activities';
 import type { UserActivity } from '@/data/types';
+import { fakeClient, type SentOperation } from '@test/fakeClient';
+import { activity, answerRecord, record } from '@test/fixtures/player';
 
 import { createManager } from './managers';
-import { activity, answerRecord, record } from '@test/fixtures/player';
 import { createRecordWriter } from './recordWrites';
-import { fakeClient, type SentOperation } from '@test/fakeClient';
 
 /** A server that answers every write with a record of the given status (the last status asked for). */
-function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userResourceId?: string } = { userStudyId: 'us-1' }, fail?: (r: SentOperation) => boolean) {
+function setUp(
+  held: UserActivity[] = [],
+  owner: { userStudyId?: string; userResourceId?: string } = { userStudyId: 'us-1' },
+  fail?: (r: SentOperation) => boolean,
+) {
   let stored: string | null = held[0]?.status ?? null;
   const script = fakeClient((request) => {
     if (fail?.(request)) return new Error('refused');
@@ -23,7 +27,12 @@ function setUp(held: UserActivity[] = [], owner: { userStudyId?: string; userRes
   });
   const writer = createRecordWriter({ records: activityRecords(script.client), owner: () => owner, heldRecords: () => held });
   const manager = createManager('5', activity({ contentfulId: 'a3', activityInstanceId: '3', type: 'prayer' }), 'study-1');
-  return { ...script, writer, manager, onlyWrites: () => script.sent.filter((r) => !['userActivities', 'userActivity', 'userStudies'].includes(r.operationName)) };
+  return {
+    ...script,
+    writer,
+    manager,
+    onlyWrites: () => script.sent.filter((r) => !['userActivities', 'userActivity', 'userStudies'].includes(r.operationName)),
+  };
 }
 
 const ensure = (variables: Record<string, unknown>) => ({ operationName: 'ensureUserActivity', variables: expect.objectContaining(variables) });
@@ -67,7 +76,13 @@ describe('record writes', () => {
 
   it.each([
     ['a record lacking status and data', record(3, null), undefined, undefined, { status: 'marked_complete', activityData: {} }],
-    ['a record with both', record(3, 'in_progress', { activityData: { answer: 'old' } }), undefined, undefined, { status: 'in_progress', activityData: { answer: 'old' } }],
+    [
+      'a record with both',
+      record(3, 'in_progress', { activityData: { answer: 'old' } }),
+      undefined,
+      undefined,
+      { status: 'in_progress', activityData: { answer: 'old' } },
+    ],
     ['given values', record(3, 'skipped'), 'complete', { answer: 'new' }, { status: 'complete', activityData: { answer: 'new' } }],
   ])('updateUserActivityData on %s', async (_, held, status, data, expected) => {
     const { writer, manager, onlyWrites } = setUp([held]);
@@ -95,12 +110,27 @@ describe('record writes', () => {
 
   describe('a move', () => {
     it.each([
-      ['auto on an unstarted activity skips it', [], { auto: true }, [ensure({ iterationStartedAt: 1000, iterationStoppedAt: 50_000 }), ensure({ status: 'skipped', iterationStartedAt: null })]],
+      [
+        'auto on an unstarted activity skips it',
+        [],
+        { auto: true },
+        [ensure({ iterationStartedAt: 1000, iterationStoppedAt: 50_000 }), ensure({ status: 'skipped', iterationStartedAt: null })],
+      ],
       ['auto on a complete one writes only the visit', [record(3, 'complete')], { auto: true }, [ensure({ iterationStoppedAt: 50_000 })]],
       ['auto keeps "marked_complete"', [record(3, 'marked_complete')], { auto: true }, [ensure({ iterationStoppedAt: 50_000 })]],
       ['auto on a skipped one writes only the visit', [record(3, 'skipped')], { auto: true }, [ensure({ iterationStoppedAt: 50_000 })]],
-      ['"Mark Complete" stores complete', [record(3, 'skipped')], { status: 'marked_complete' }, [ensure({ iterationStoppedAt: 50_000 }), ensure({ status: 'complete' })]],
-      ['a saved reminder stores skipped', [record(3, 'complete')], { status: 'skipped' }, [ensure({ iterationStoppedAt: 50_000 }), ensure({ status: 'skipped' })]],
+      [
+        '"Mark Complete" stores complete',
+        [record(3, 'skipped')],
+        { status: 'marked_complete' },
+        [ensure({ iterationStoppedAt: 50_000 }), ensure({ status: 'complete' })],
+      ],
+      [
+        'a saved reminder stores skipped',
+        [record(3, 'complete')],
+        { status: 'skipped' },
+        [ensure({ iterationStoppedAt: 50_000 }), ensure({ status: 'skipped' })],
+      ],
       ['"GET STARTED" writes only the visit', [], {}, [ensure({ iterationStoppedAt: 50_000 })]],
     ])('%s', async (_, held, options, expected) => {
       const { writer, manager, onlyWrites } = setUp(held as UserActivity[]);
@@ -111,7 +141,11 @@ describe('record writes', () => {
     });
 
     it('reports the visit before the status write and stops at the first failure', async () => {
-      const { writer, manager, onlyWrites } = setUp([], undefined, (r) => r.operationName === 'ensureUserActivity' && r.variables.status === 'skipped');
+      const { writer, manager, onlyWrites } = setUp(
+        [],
+        undefined,
+        (r) => r.operationName === 'ensureUserActivity' && r.variables.status === 'skipped',
+      );
       const recorded = jest.fn();
       await expect(writer.recordMove(manager, { auto: true, onIterationRecorded: recorded })).rejects.toThrow();
       expect(recorded).toHaveBeenCalledWith(50_000);

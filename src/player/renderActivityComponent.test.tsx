@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useActivityStore } from '@/session/stores';
+import { activity, contract, record } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
-import { ActivityStandIn } from './ActivityStandIn';
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from './activityContract';
-import { activity, contract, record } from '@test/fixtures/player';
+import { ActivityStandIn } from './ActivityStandIn';
 import { activityComponents, renderActivityComponent } from './renderActivityComponent';
 
 function show(type: string, props: Record<string, unknown> = {}) {
@@ -13,9 +13,7 @@ function show(type: string, props: Record<string, unknown> = {}) {
   const gotoNextActivity = jest.fn(async () => true);
   const value = { ...emptyActivityNavigatorContext, gotoNextActivity };
   const subject = contract(item);
-  renderWithProviders(
-    <ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>,
-  );
+  renderWithProviders(<ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>);
   return { subject, gotoNextActivity };
 }
 
@@ -99,9 +97,7 @@ describe('Meditation', () => {
       toggleUserActivityFavorited,
       gotoPreviousActivity,
     };
-    renderWithProviders(
-      <ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>,
-    );
+    renderWithProviders(<ActivityNavigatorContext.Provider value={value}>{renderActivityComponent(subject)}</ActivityNavigatorContext.Provider>);
     const heart = within(screen.getByTestId('header-favorite')).getByTestId('activity-favorite');
     expect(heart.props['aria-pressed']).toBe(true);
     fireEvent.press(heart);

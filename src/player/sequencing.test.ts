@@ -1,7 +1,7 @@
 import type { Activity } from '@/data/types';
+import { activity, record } from '@test/fixtures/player';
 
 import { createManager } from './managers';
-import { activity, record } from '@test/fixtures/player';
 import { composeRouteName, getInitialActivity, getNextActivity, getPreviousActivity, playedList } from './sequencing';
 
 const act = (id: string, sequence: number | undefined, extra: Partial<Activity> = {}) =>
@@ -13,7 +13,13 @@ describe('playedList', () => {
   it('concatenates chapters, sections and activities in order and skips empty ones', () => {
     const [a0, a1, a2] = [act('a0', 1), act('a1', 2), act('a2', 3)];
     const chapters = [
-      { contentfulId: 'c1', sections: [{ contentfulId: 's1', activities: [a0, a1] }, { contentfulId: 's2', activities: [] }] },
+      {
+        contentfulId: 'c1',
+        sections: [
+          { contentfulId: 's1', activities: [a0, a1] },
+          { contentfulId: 's2', activities: [] },
+        ],
+      },
       { contentfulId: 'c2', sections: [] },
       { contentfulId: 'c3', sections: [{ contentfulId: 's3', activities: [a2] }] },
     ];
@@ -51,7 +57,7 @@ describe('getInitialActivity', () => {
     ],
     ['within the open chapter when asked', { showOpenChapter: true, module: openChapter, userActivities: [record(2, 'complete')] }, 'a3'],
     [
-      'the open chapter\'s first when all of it is done',
+      "the open chapter's first when all of it is done",
       { showOpenChapter: true, module: openChapter, userActivities: [record(0, null), record(2, 'complete'), record(3, 'complete')] },
       'a2',
     ],
@@ -73,13 +79,7 @@ describe('getInitialActivity', () => {
 
 describe('getNextActivity and getPreviousActivity', () => {
   // Sequences with gaps and out of list order; a4 shares a3's sequence; a1 is a preview.
-  const list = [
-    act('a0', 10),
-    act('a1', 15, { contentfulStatus: 'Preview' }),
-    act('a2', 30),
-    act('a3', 20),
-    act('a4', 20),
-  ];
+  const list = [act('a0', 10), act('a1', 15, { contentfulStatus: 'Preview' }), act('a2', 30), act('a3', 20), act('a4', 20)];
 
   it.each([
     ['a0', 'a3', 'a0'],

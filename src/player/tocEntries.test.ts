@@ -1,7 +1,7 @@
 import type { Activity, Chapter } from '@/data/types';
+import { activity, record } from '@test/fixtures/player';
 
 import { createManager } from './managers';
-import { activity, record } from '@test/fixtures/player';
 import { composeRouteName } from './sequencing';
 import { badgeOf, generateChapterData, jumpTarget, listedChapters, type ActivityEntry } from './tocEntries';
 
@@ -35,9 +35,11 @@ describe('generateChapterData', () => {
     expect(names).toEqual([['cover-10-cover', 'prayer-11-shared', 'prayer-12-shared'], ['prayer-14-shared'], []]);
   });
 
-  it('reads each entry\'s record by its instance id', () => {
+  it("reads each entry's record by its instance id", () => {
     const flags = data.flatMap((chapter) =>
-      chapter.sections.flatMap((section) => section.activities.map(({ isComplete, isNotStarted, isSkipped }) => [isComplete, isNotStarted, isSkipped])),
+      chapter.sections.flatMap((section) =>
+        section.activities.map(({ isComplete, isNotStarted, isSkipped }) => [isComplete, isNotStarted, isSkipped]),
+      ),
     );
     expect(flags).toEqual([
       [false, true, false],

@@ -21,15 +21,8 @@ const none = async () => undefined;
  * navigator's record operations to it.
  */
 export function useActivityManager(manager: DefaultManager | undefined): BoundActivityOperations {
-  const {
-    userStudy,
-    userActivities,
-    onActivityFocus,
-    onActivityBlur,
-    updateUserActivityData,
-    completeUserActivity,
-    loadUserActivity,
-  } = useActivityNavigator();
+  const { userStudy, userActivities, onActivityFocus, onActivityBlur, updateUserActivityData, completeUserActivity, loadUserActivity } =
+    useActivityNavigator();
 
   useFocusEffect(
     useCallback(() => {
@@ -43,8 +36,7 @@ export function useActivityManager(manager: DefaultManager | undefined): BoundAc
     () =>
       manager
         ? {
-            updateUserActivityData: (status?: string, activityData?: ActivityData) =>
-              updateUserActivityData(manager, status, activityData),
+            updateUserActivityData: (status?: string, activityData?: ActivityData) => updateUserActivityData(manager, status, activityData),
             completeUserActivity: () => completeUserActivity(manager),
             loadUserActivity: () => loadUserActivity(manager),
           }

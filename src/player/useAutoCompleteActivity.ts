@@ -17,11 +17,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * timer alone, and a timer that has fired is remembered until focus goes, so the operation runs at
  * most once per focus; the latest operation given is the one called. Unmounting clears the timer.
  */
-export function useAutoCompleteActivity({
-  completeUserActivity,
-  isFocused,
-  completionDelayInSeconds = 3,
-}: AutoCompleteOptions): void {
+export function useAutoCompleteActivity({ completeUserActivity, isFocused, completionDelayInSeconds = 3 }: AutoCompleteOptions): void {
   const operation = useRef(completeUserActivity);
   const timer = useRef<Timer | 'fired' | null>(null);
 

@@ -18,10 +18,7 @@ export function useUserActivity(): {
   const manager = focusedIndex >= 0 ? activityManagers[focusedIndex] : undefined;
   const activityInstanceId = manager?.activity.activityInstanceId;
 
-  const userActivityData = useMemo(
-    () => findHeldRecord(userActivities, activityInstanceId),
-    [userActivities, activityInstanceId],
-  );
+  const userActivityData = useMemo(() => findHeldRecord(userActivities, activityInstanceId), [userActivities, activityInstanceId]);
 
   const toggleUserActivityFavoriteStatus = useCallback(() => {
     if (!manager) return;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeClient } from '@test/fakeClient';
 import { analyticsFake } from '@test/fakes/analytics';
 import { crashFake } from '@test/fakes/crash';
-import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
 import { SettingsScreen } from './SettingsScreen';

@@ -3,17 +3,12 @@ import { act, render } from '@testing-library/react-native';
 
 import { CURRENT_USER } from '@/data/documents/user';
 import { fakeClient } from '@test/fakeClient';
-import { identityFake, signInWithEmailAndPassword, signOut as identitySignOut } from '@test/fakes/identity';
-import { userProfile } from '@test/fixtures/user';
+import { identityFake, signOut as identitySignOut, signInWithEmailAndPassword } from '@test/fakes/identity';
 import { pushFake } from '@test/fakes/push';
+import { userProfile } from '@test/fixtures/user';
 
+import { AuthenticationProvider, isAllowedPreview, useAuthentication, type AuthenticationState } from './AuthenticationProvider';
 import { takeEarlyProfile } from './earlyProfile';
-import {
-  AuthenticationProvider,
-  isAllowedPreview,
-  useAuthentication,
-  type AuthenticationState,
-} from './AuthenticationProvider';
 
 jest.mock('./earlyProfile', () => ({ takeEarlyProfile: jest.fn(() => undefined), askedProfileAhead: () => false }));
 
@@ -95,7 +90,7 @@ describe('start', () => {
     expect(latest()).toMatchObject({ initializing: false, isAuthenticated: remembered });
   });
 
-  it('settles as signed out when the remembered account\'s ID token cannot be had, so the root is not left blank', async () => {
+  it("settles as signed out when the remembered account's ID token cannot be had, so the root is not left blank", async () => {
     identityFake.addAccount({ email: EMAIL });
     identityFake.remember(EMAIL);
     identityFake.failNext('getIdTokenResult');

@@ -174,10 +174,7 @@ export function AuthenticationProvider({
   }, [reported, authUser, resetAuth]);
   /* eslint-enable react-hooks/set-state-in-effect */
 
-  const value = useMemo(
-    () => ({ initializing, isAuthenticated, authUser, resetAuth }),
-    [initializing, isAuthenticated, authUser, resetAuth],
-  );
+  const value = useMemo(() => ({ initializing, isAuthenticated, authUser, resetAuth }), [initializing, isAuthenticated, authUser, resetAuth]);
   return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
 }
 

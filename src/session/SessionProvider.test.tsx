@@ -140,9 +140,8 @@ describe('profile load retries', () => {
   });
 
   it('counts only the other failures towards signing out', async () => {
-    const { client, profileRequests } = scriptedServer(
-      [offline(), cannotVerify(), cannotVerify(), offline(), offline(), offline()],
-      () => profile(),
+    const { client, profileRequests } = scriptedServer([offline(), cannotVerify(), cannotVerify(), offline(), offline(), offline()], () =>
+      profile(),
     );
     renderSession(client);
     await advance(0);

@@ -7,8 +7,8 @@
 import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { pushService } from '@/app/push/push';
 import { runWhenIdle } from '@/app/boot/runWhenIdle';
+import { pushService } from '@/app/push/push';
 import { CURRENT_USER, UPDATE_USER } from '@/data/documents/user';
 import { isServiceUnavailable } from '@/data/links';
 import type { User } from '@/data/types';
@@ -143,10 +143,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     });
   }, [client, currentUser]);
 
-  const value = useMemo(
-    () => ({ currentUser, refetch: refetchProfile, signOut }),
-    [currentUser, refetchProfile, signOut],
-  );
+  const value = useMemo(() => ({ currentUser, refetch: refetchProfile, signOut }), [currentUser, refetchProfile, signOut]);
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 

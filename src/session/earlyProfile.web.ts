@@ -21,9 +21,9 @@ import { EnvConfig } from '@/app/config';
 import { CURRENT_USER } from '@/data/documents/user';
 import { failureCode, formatMessage, graphQLErrorCodes, logDetailFor, serializeError } from '@/data/links';
 
+import type { EarlyProfile } from './earlyProfile';
 import { accountRecordKey } from './identityOptions';
 import { identitySettings } from './identitySettings';
-import type { EarlyProfile } from './earlyProfile';
 
 export type { EarlyProfile } from './earlyProfile';
 

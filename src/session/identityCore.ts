@@ -20,8 +20,8 @@ import {
 } from 'firebase/auth';
 
 import type { Identity, IdentityUser } from './identity.types';
-import { identityOptions, type IdentitySettings } from './identityOptions';
 import { quietHeartbeat } from './identityHeartbeat';
+import { identityOptions, type IdentitySettings } from './identityOptions';
 
 /** The app's one firebase app, created on first use. */
 function getIdentityApp(settings: IdentitySettings): FirebaseApp {

@@ -76,7 +76,11 @@ describe('where the web build looks for a remembered account', () => {
   });
 
   it('looks in both when local storage cannot be read', () => {
-    const refusing = { getItem: () => { throw new Error('denied'); } } as unknown as ReturnType<typeof fakeStorage>;
+    const refusing = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    } as unknown as ReturnType<typeof fakeStorage>;
     expect(load(refusing).identityPersistence).toHaveLength(2);
   });
 });

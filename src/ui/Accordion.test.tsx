@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { Accordion } from './Accordion';
 
-const arrow = () => screen.queryByTestId('icon-Brimel_Arrow_Up') ? 'Brimel_Arrow_Up' : screen.queryByTestId('icon-Brimel_Arrow_Down') ? 'Brimel_Arrow_Down' : null;
+const arrow = () =>
+  screen.queryByTestId('icon-Brimel_Arrow_Up') ? 'Brimel_Arrow_Up' : screen.queryByTestId('icon-Brimel_Arrow_Down') ? 'Brimel_Arrow_Down' : null;
 
 describe('Accordion', () => {
   it.each([

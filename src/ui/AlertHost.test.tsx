@@ -6,9 +6,9 @@ import { Alert } from 'react-native';
 import * as iosAlert from './alert';
 import * as androidAlert from './alert.android';
 import * as webAlert from './alert.web';
+import { AlertHost } from './AlertHost';
 /* eslint-enable import/no-duplicates */
 import { clearDialogs } from './alertQueue';
-import { AlertHost } from './AlertHost';
 
 // The set-up records alerts in place of this module; here the real one is under test.
 jest.unmock('./alert');

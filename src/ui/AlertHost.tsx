@@ -5,9 +5,9 @@ import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
 
 import type { AlertButton } from './alert.types';
-import { DialogModal } from './DialogModal';
 import { closeDialog, currentDialog, subscribeDialogs } from './alertQueue';
 import type { QueuedDialog } from './alertQueue';
+import { DialogModal } from './DialogModal';
 import { Typography } from './Typography';
 
 function Dialog({ dialog }: { dialog: QueuedDialog }) {

@@ -21,7 +21,11 @@ describe('Button sizes', () => {
     ['full', { height: 64, width: '100%' }],
     ['half', { height: 64, width: '50%' }],
   ])('%s is a pill of its spacing units', (size, expected) => {
-    render(<Button testID="button" size={size}>Go</Button>);
+    render(
+      <Button testID="button" size={size}>
+        Go
+      </Button>,
+    );
     expect(buttonStyle()).toMatchObject({ ...expected, borderRadius: 9999, marginTop: 16, marginBottom: 16 });
   });
 
@@ -39,14 +43,14 @@ describe('Button touch colours', () => {
       { backgroundColor: color('tq-skyblue') },
       { backgroundColor: color('tq-skyblue'), borderColor: color('tq-stemgreen'), borderWidth: 1 },
     ],
-    [
-      'third',
-      { backgroundColor: color('transparent'), borderColor: color('tq-cloudwhite') },
-      { backgroundColor: color('transparent') },
-    ],
+    ['third', { backgroundColor: color('transparent'), borderColor: color('tq-cloudwhite') }, { backgroundColor: color('transparent') }],
   ])('%s turns neutral at touch and returns 100 ms after the touch ends', (variant, before, after) => {
     const onPress = jest.fn();
-    render(<Button testID="button" variant={variant} onPress={onPress}>Go</Button>);
+    render(
+      <Button testID="button" variant={variant} onPress={onPress}>
+        Go
+      </Button>,
+    );
     expect(buttonStyle()).toMatchObject(before);
 
     fireEvent(screen.getByTestId('button'), 'pressIn');
@@ -63,7 +67,11 @@ describe('Button touch colours', () => {
   });
 
   it('a secondary button has no border before its first touch', () => {
-    render(<Button testID="button" variant="secondary">Go</Button>);
+    render(
+      <Button testID="button" variant="secondary">
+        Go
+      </Button>,
+    );
     expect(buttonStyle().borderWidth).toBeUndefined();
   });
 
@@ -90,11 +98,23 @@ describe('Button touch colours', () => {
   });
 
   it('a button disabled during its own touch shows its own colour once enabled again', () => {
-    const { rerender } = render(<Button testID="button" variant="primary">Go</Button>);
+    const { rerender } = render(
+      <Button testID="button" variant="primary">
+        Go
+      </Button>,
+    );
     fireEvent(screen.getByTestId('button'), 'pressIn');
-    rerender(<Button testID="button" variant="disabled">Go</Button>);
+    rerender(
+      <Button testID="button" variant="disabled">
+        Go
+      </Button>,
+    );
     fireEvent(screen.getByTestId('button'), 'pressOut');
-    rerender(<Button testID="button" variant="primary">Go</Button>);
+    rerender(
+      <Button testID="button" variant="primary">
+        Go
+      </Button>,
+    );
     act(() => jest.advanceTimersByTime(200));
     expect(buttonStyle().backgroundColor).toBe(color('tq-stemgreen'));
   });

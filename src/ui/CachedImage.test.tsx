@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CachedImage } from './CachedImage';
 import { fakeFileSystem } from '../../test/fakes/fileSystem';
+import { CachedImage } from './CachedImage';
 
 const URL = 'https://images.example.com/cover.png';
 const OTHER = 'https://images.example.com/other.png';

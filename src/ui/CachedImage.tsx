@@ -99,7 +99,10 @@ export function CachedImage({ source, isBackground, children, imageStyle, style,
     const cancel = afterInteractions(() => {
       const target = addressRef.current;
       if (!target) return;
-      files.cachePathFor(target).then((path) => loadRef.current(target, path), (error: unknown) => console.error('Image download error:', error));
+      files.cachePathFor(target).then(
+        (path) => loadRef.current(target, path),
+        (error: unknown) => console.error('Image download error:', error),
+      );
     });
     return () => {
       cancel();

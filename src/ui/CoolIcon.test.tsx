@@ -4,7 +4,8 @@ import { getThemeColor } from '@/app/theme';
 
 import { CoolIcon } from './CoolIcon';
 
-const paths = (testID: string) => screen.getByTestId(testID).findAll((node) => node.props.d !== undefined && node.props.fill !== undefined && typeof node.type === 'function');
+const paths = (testID: string) =>
+  screen.getByTestId(testID).findAll((node) => node.props.d !== undefined && node.props.fill !== undefined && typeof node.type === 'function');
 
 describe('CoolIcon', () => {
   it('draws nothing for an unknown name and warns once', () => {

@@ -110,7 +110,10 @@ const ICONS: Record<string, IconArt> = {
   Map: { shapes: [line('M3.5 6l5.5-2 6 2 5.5-2v14l-5.5 2-6-2-5.5 2Z M9 4v14 M15 6v14')] },
   Headphones: { shapes: [line('M4 16v-4a8 8 0 0 1 16 0v4'), outline('M4 14h3.5v6H4Z M16.5 14H20v6h-3.5Z')] },
   Chat_Circle_Dots: {
-    shapes: [line('M12 3.5a8.5 8.5 0 0 0-7.4 12.7L3.5 20.5l4.3-1.1A8.5 8.5 0 1 0 12 3.5Z'), solid('M7.5 11h2v2h-2Z M11 11h2v2h-2Z M14.5 11h2v2h-2Z')],
+    shapes: [
+      line('M12 3.5a8.5 8.5 0 0 0-7.4 12.7L3.5 20.5l4.3-1.1A8.5 8.5 0 1 0 12 3.5Z'),
+      solid('M7.5 11h2v2h-2Z M11 11h2v2h-2Z M14.5 11h2v2h-2Z'),
+    ],
   },
   Trash_Full_Thin: { shapes: [line('M4.5 6.5h15 M9.5 6.5V4h5v2.5 M6.5 6.5l1 14h9l1-14 M10 10v7 M14 10v7')] },
   Support_Thin: { shapes: [line(CIRCLE), line('M9.5 9.5a2.5 2.5 0 1 1 3.3 2.4c-.5.2-.8.7-.8 1.2v.9 M12 16.5v.3')] },
@@ -121,7 +124,11 @@ const ICONS: Record<string, IconArt> = {
   },
   PrayerHands: { shapes: [outline('M12 3.5c-1.5 2-2.5 5-2.5 8.5v5.5l-3.5 3h12l-3.5-3V12c0-3.5-1-6.5-2.5-8.5Z'), line('M12 5v14')] },
   MeditationThoughtBubble: {
-    shapes: [outline('M7 13.5a4.5 4.5 0 0 1 .6-9 5 5 0 0 1 9 .9 4 4 0 0 1-.6 8.1Z'), outline('M7.5 17a1.5 1.5 0 1 0 0 .1Z'), outline('M5 20.5a1 1 0 1 0 0 .1Z')],
+    shapes: [
+      outline('M7 13.5a4.5 4.5 0 0 1 .6-9 5 5 0 0 1 9 .9 4 4 0 0 1-.6 8.1Z'),
+      outline('M7.5 17a1.5 1.5 0 1 0 0 .1Z'),
+      outline('M5 20.5a1 1 0 1 0 0 .1Z'),
+    ],
   },
   VideoPlay: { shapes: [outline('M3 5.5h18v13H3Z'), solid('M10 9v6l5-3Z')] },
   BiblePassage: { shapes: [outline('M6 3h12v18H6Z'), line('M9 7.5h6 M9 11h6 M9 14.5h4')] },

@@ -28,9 +28,7 @@ export type DropDownProps = {
 export function matchDropDownItems(data: DropDownItem[], search: string): DropDownItem[] {
   const needle = search.toLocaleLowerCase();
   if (!needle) return data;
-  return data.filter(
-    (item) => item.label.toLocaleLowerCase().includes(needle) || String(item.value).toLocaleLowerCase().includes(needle),
-  );
+  return data.filter((item) => item.label.toLocaleLowerCase().includes(needle) || String(item.value).toLocaleLowerCase().includes(needle));
 }
 
 /** A picker whose full-screen list can be searched. */

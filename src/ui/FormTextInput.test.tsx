@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 
-import { FormTextInput, fieldBorderClass } from './FormTextInput';
+import { fieldBorderClass, FormTextInput } from './FormTextInput';
 import type { FormTextInputProps } from './FormTextInput';
 
 type Values = { phone: string };

@@ -177,11 +177,7 @@ export function FormTextInput<T extends FieldValues>({
         )}
       />
       {!hideErrorMessage && hasError ? (
-        <FieldError
-          message={errorMessage ?? ''}
-          style={secureTextEntry ? tw`mt-2` : null}
-          testID={`${testID ?? name}-error`}
-        />
+        <FieldError message={errorMessage ?? ''} style={secureTextEntry ? tw`mt-2` : null} testID={`${testID ?? name}-error`} />
       ) : null}
     </View>
   );

@@ -66,7 +66,13 @@ function usePulse(value: Animated.Value, active: boolean, to: number, settle: ()
   }, [value, active, to]);
 }
 
-function AnimatedImageBackground({ loading, backgroundColor = 'tq-newblue', image = PRODUCT_SYMBOL, children, style }: FrameProps & { image?: ImageSourcePropType }) {
+function AnimatedImageBackground({
+  loading,
+  backgroundColor = 'tq-newblue',
+  image = PRODUCT_SYMBOL,
+  children,
+  style,
+}: FrameProps & { image?: ImageSourcePropType }) {
   const [opacity] = useState(() => new Animated.Value(1));
   usePulse(opacity, Boolean(loading), 0, () =>
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_DURATION, useNativeDriver: USE_NATIVE_DRIVER }),

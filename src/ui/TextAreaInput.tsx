@@ -42,11 +42,7 @@ export function TextAreaInput({
         onBlur={() => Keyboard.dismiss()}
         placeholderTextColor={getThemeColor(textColor) ?? getThemeColor('tq-darkgrey-50')}
         {...textInputProps}
-        style={[
-          tw.style(`text-${fontSize}`, 'text-tq-stemgreen', 'font-abcMedium'),
-          style,
-          { height: isKeyboardVisible ? '65%' : '95%' },
-        ]}
+        style={[tw.style(`text-${fontSize}`, 'text-tq-stemgreen', 'font-abcMedium'), style, { height: isKeyboardVisible ? '65%' : '95%' }]}
       />
     </KeyboardAvoidingView>
   );

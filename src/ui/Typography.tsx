@@ -44,22 +44,9 @@ export function useFontStyle({ head, body }: FontChoice): { fontFamily: string }
  * Themed text. The caller's style may change colour, size or weight, but the face comes only
  * from `head` and `body`: it is applied after the caller's style.
  */
-export function Typography({
-  color = 'tq-stemgreen',
-  size = 'base',
-  style,
-  head = false,
-  body = true,
-  ...textProps
-}: TypographyProps) {
+export function Typography({ color = 'tq-stemgreen', size = 'base', style, head = false, body = true, ...textProps }: TypographyProps) {
   const fontStyle = useFontStyle({ head, body });
   // Text that can be pressed is a control: a button unless the caller names another role.
   const role = textProps.accessibilityRole ?? (textProps.onPress ? 'button' : undefined);
-  return (
-    <Text
-      {...textProps}
-      accessibilityRole={role}
-      style={[tw.style(`text-${color}`, `text-${size}`, 'tracking-wide'), style, fontStyle]}
-    />
-  );
+  return <Text {...textProps} accessibilityRole={role} style={[tw.style(`text-${color}`, `text-${size}`, 'tracking-wide'), style, fontStyle]} />;
 }

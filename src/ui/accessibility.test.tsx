@@ -96,7 +96,7 @@ describe('form controls', () => {
 });
 
 describe('dialogs', () => {
-  it("the in-app alert is a dialog named by its title, its prompt field named by its text", () => {
+  it('the in-app alert is a dialog named by its title, its prompt field named by its text', () => {
     render(<AlertHost />);
     act(() => {
       void showAlertWithInput({ title: 'Rename', subTitle: 'A new name', buttons: [{ text: 'OK' }] });

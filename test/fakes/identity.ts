@@ -9,13 +9,7 @@
  * and sign-out operations notify listeners before they resolve. `test/setup.ts` resets it before
  * each test.
  */
-import type {
-  IdentityCredential,
-  IdentityError,
-  IdentityListener,
-  IdentityUser,
-  IdTokenResult,
-} from '../../src/session/identity.types';
+import type { IdentityCredential, IdentityError, IdentityListener, IdentityUser, IdTokenResult } from '../../src/session/identity.types';
 
 export { isIdentityError } from '../../src/session/identity.types';
 export type { IdentityUser, IdTokenResult, IdentityError } from '../../src/session/identity.types';
@@ -133,15 +127,13 @@ export const signInWithEmailAndPassword = jest.fn(async (email: string, password
   return { user: state.current as IdentityUser };
 });
 
-export const createUserWithEmailAndPassword = jest.fn(
-  async (email: string, password: string): Promise<IdentityCredential> => {
-    takeFailure('createUserWithEmailAndPassword');
-    if (state.accounts.has(email)) throw identityError('auth/email-already-in-use');
-    const account = identityFake.addAccount({ email, password });
-    setCurrent(account);
-    return { user: state.current as IdentityUser };
-  },
-);
+export const createUserWithEmailAndPassword = jest.fn(async (email: string, password: string): Promise<IdentityCredential> => {
+  takeFailure('createUserWithEmailAndPassword');
+  if (state.accounts.has(email)) throw identityError('auth/email-already-in-use');
+  const account = identityFake.addAccount({ email, password });
+  setCurrent(account);
+  return { user: state.current as IdentityUser };
+});
 
 export const signOut = jest.fn(async (): Promise<void> => {
   takeFailure('signOut');

@@ -3,10 +3,10 @@
  * emulator: the SDK takes the stand-in, and signing up and in still work through it.
  */
 import * as firebaseApp from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, signOut } from 'firebase/auth';
+import { connectAuthEmulator, createUserWithEmailAndPassword, initializeAuth, inMemoryPersistence, signOut } from 'firebase/auth';
 
-import { identityOptions } from '@/session/identityOptions';
 import { quietHeartbeat } from '@/session/identityHeartbeat.web';
+import { identityOptions } from '@/session/identityOptions';
 
 type Heartbeat = { triggerHeartbeat(): Promise<void>; getHeartbeatsHeader(): Promise<string> };
 // The SDK's own lookup of an app's component; left out of its public typings.

@@ -77,13 +77,13 @@ const DEFAULT_DSN = 'https://00000000000000000000000000000000@o0.ingest.sentry.i
 
 describe('start-up by environment', () => {
   it.each`
-    case                  | appEnv           | sentryEnv        | expectedEnv      | diagnostics | emulator
-    ${'no setting'}       | ${undefined}     | ${undefined}     | ${'production'}  | ${false}    | ${false}
-    ${'empty setting'}    | ${''}            | ${undefined}     | ${'production'}  | ${false}    | ${false}
-    ${'local'}            | ${'local'}       | ${undefined}     | ${'local'}       | ${true}     | ${true}
-    ${'staging'}          | ${'staging'}     | ${'staging'}     | ${'staging'}     | ${true}     | ${false}
-    ${'development'}      | ${'development'} | ${'development'} | ${'development'} | ${true}     | ${false}
-    ${'other case'}       | ${'Production'}  | ${undefined}     | ${'Production'}  | ${false}    | ${false}
+    case               | appEnv           | sentryEnv        | expectedEnv      | diagnostics | emulator
+    ${'no setting'}    | ${undefined}     | ${undefined}     | ${'production'}  | ${false}    | ${false}
+    ${'empty setting'} | ${''}            | ${undefined}     | ${'production'}  | ${false}    | ${false}
+    ${'local'}         | ${'local'}       | ${undefined}     | ${'local'}       | ${true}     | ${true}
+    ${'staging'}       | ${'staging'}     | ${'staging'}     | ${'staging'}     | ${true}     | ${false}
+    ${'development'}   | ${'development'} | ${'development'} | ${'development'} | ${true}     | ${false}
+    ${'other case'}    | ${'Production'}  | ${undefined}     | ${'Production'}  | ${false}    | ${false}
   `('$case', ({ appEnv, sentryEnv, expectedEnv, diagnostics, emulator }) => {
     const settings: Record<string, string> = {};
     if (appEnv !== undefined) settings.EXPO_PUBLIC_APP_ENV = appEnv;
@@ -114,9 +114,7 @@ describe('start-up by environment', () => {
     expect(app.push.pushFake.appId).toBe('11111111-2222-4333-8444-555555555555');
     expect(app.push.pushService.requestPermission).toHaveBeenCalledWith(true);
     // Push start-up runs while the code loads, before the entry logs or registers anything.
-    expect(app.push.pushService.initialize.mock.invocationCallOrder[0]).toBeLessThan(
-      app.registerRootComponent.mock.invocationCallOrder[0],
-    );
+    expect(app.push.pushService.initialize.mock.invocationCallOrder[0]).toBeLessThan(app.registerRootComponent.mock.invocationCallOrder[0]);
   });
 });
 

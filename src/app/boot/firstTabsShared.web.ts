@@ -13,6 +13,7 @@ import { PanResponder } from 'react-native';
 
 import * as events from '@/analytics/events';
 import * as useAnalytics from '@/analytics/useAnalytics';
+import * as groupBy from '@/app/groupBy';
 import * as agreements from '@/auth/agreements';
 import * as agreementsData from '@/data/agreements';
 import * as favourites from '@/data/favourites';
@@ -26,7 +27,6 @@ import * as cardValues from '@/discover/cardValues';
 import * as favoriteModuleButton from '@/discover/FavoriteModuleButton';
 import * as moduleCard from '@/discover/ModuleCard';
 import * as navigateFromModule from '@/discover/navigateFromModule';
-import * as groupBy from '@/app/groupBy';
 import * as resourceList from '@/discover/resources/ResourceList';
 // Only Home's, but it brings the platform's AppState, which later screens use too.
 import * as useAppStateListener from '@/home/useAppStateListener';

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code arrives when it is needed; `preload` fetches it ahead of the first use. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };

@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { resetAppFontsForTests, useAppFonts } from './useAppFonts.web';
 import { CORE_RANGE, LATIN_EXTENDED_RANGE, LATIN_RANGE } from '@/app/webFonts';
+
+import { resetAppFontsForTests, useAppFonts } from './useAppFonts.web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (source: unknown) => ({ uri: `/fonts/${String(source)}` }) } }));
 
@@ -40,7 +41,11 @@ describe('useAppFonts in the browser', () => {
     const families = Object.keys(fontsMap).sort();
     const inRange = (range: string) => added.filter((face) => face.descriptors.unicodeRange === range);
     for (const range of [CORE_RANGE, LATIN_RANGE, LATIN_EXTENDED_RANGE]) {
-      expect(inRange(range).map((face) => face.family).sort()).toEqual(families);
+      expect(
+        inRange(range)
+          .map((face) => face.family)
+          .sort(),
+      ).toEqual(families);
     }
     expect(added).toHaveLength(3 * families.length);
     // The browser tries a family's faces from the last added: the core file must come before the

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { markFirstScreenShown, resetFirstScreenForTests } from '@/app/boot/firstScreen';
 
 import type { CrashReport } from './crash.types';
-import { CrashErrorBoundary, captureTestError, initCrashReporting, resetCrashReportingForTests } from './crash.web';
+import { captureTestError, CrashErrorBoundary, initCrashReporting, resetCrashReportingForTests } from './crash.web';
 
 const mockCapture = jest.fn();
 const mockStart = jest.fn((_options: unknown) => ({ capture: mockCapture }));

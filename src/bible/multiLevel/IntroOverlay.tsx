@@ -20,12 +20,7 @@ export function IntroOverlay() {
   return (
     <DialogModal label={level.tapLevelTitle || 'Introduction'} visible={visible} animationType="fade" onRequestClose={closeIntroOverlay}>
       <View testID="ml-intro" style={[tw`flex-1`, { backgroundColor: '#A9C4F8' }]}>
-        <BrimelHeader
-          color="tq-soilbrown"
-          backgroundColor="tq-skyblue"
-          backButtonNavigation={() => navigation.goBack()}
-          onClose={leave.back}
-        />
+        <BrimelHeader color="tq-soilbrown" backgroundColor="tq-skyblue" backButtonNavigation={() => navigation.goBack()} onClose={leave.back} />
         <View style={tw`flex-1 justify-evenly p-[50px]`}>
           <HtmlRender html={level.tapLevelIntro ?? ''} />
           <Button testID="ml-intro-next" size="full" onPress={closeIntroOverlay}>

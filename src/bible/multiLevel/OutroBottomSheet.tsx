@@ -35,9 +35,7 @@ export function OutroBottomSheet() {
       <Typography head="Light" size="4xl" color="white" style={tw`text-center`}>
         You found all of them!
       </Typography>
-      {level.tapLevelOutro ? (
-        <HtmlRender html={level.tapLevelOutro} baseStyle={{ color: '#FFFFFF' }} tagStyleProps={OUTRO_TAGS} />
-      ) : null}
+      {level.tapLevelOutro ? <HtmlRender html={level.tapLevelOutro} baseStyle={{ color: '#FFFFFF' }} tagStyleProps={OUTRO_TAGS} /> : null}
       <View style={tw`h-4`} />
       {index + 1 < levelCount ? (
         <NextButton onPress={completeTapLevel} />

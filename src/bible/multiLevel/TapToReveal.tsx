@@ -68,10 +68,7 @@ function TapToRevealGame({ data, review = false, userActivity, loadUserActivity,
   useEffect(() => {
     latest.current = { data, userActivity, updateUserActivityData };
   });
-  const holdsThis = useCallback(
-    () => useTtrStore.getState().activityData?.contentfulId === latest.current.data.contentfulId,
-    [],
-  );
+  const holdsThis = useCallback(() => useTtrStore.getState().activityData?.contentfulId === latest.current.data.contentfulId, []);
 
   // Re-applies the record's finds once per initialisation, as soon as the record is there.
   const restore = useCallback(() => {

@@ -20,11 +20,7 @@ export const TappableText = memo(function TappableText({ textData }: { textData:
   if (!textRef || !key) return null;
   const coloured = tapped || isReview;
   const word = (
-    <Text
-      style={[readingStyle, coloured ? { backgroundColor: levelColor(key.tapLevelIndex), borderRadius: 8 } : null]}
-    >
-      {textData.text}
-    </Text>
+    <Text style={[readingStyle, coloured ? { backgroundColor: levelColor(key.tapLevelIndex), borderRadius: 8 } : null]}>{textData.text}</Text>
   );
   const testID = `ml-word-${key.verseKey}-${key.wordIndex}`;
   return (
@@ -57,9 +53,7 @@ export const UntappableText = memo(function UntappableText({ textData }: { textD
         </Typography>
       ) : null}
       {textData.beginVerse ? <View style={{ flexBasis: '100%', height: 0 }} /> : null}
-      <Text style={readingStyle}>
-        {textData.text}{' '}
-      </Text>
+      <Text style={readingStyle}>{textData.text} </Text>
     </>
   );
 });

@@ -79,10 +79,7 @@ describe('the family store', () => {
     const c = state().controls;
     return [c.currentTapLevelIndex, c.numCompleted, c.numToComplete, c.isIntroOverlayVisible];
   };
-  const twoLevels = data([
-    level(taps([1, '01001001', 1, 1], [2, '01001001', 4, 4], [2, '01001002', 1, 1])),
-    level(taps([1, '01001002', 3, 3])),
-  ]);
+  const twoLevels = data([level(taps([1, '01001001', 1, 1], [2, '01001001', 4, 4], [2, '01001002', 1, 1])), level(taps([1, '01001002', 3, 3]))]);
 
   beforeEach(() => {
     jest.useFakeTimers();

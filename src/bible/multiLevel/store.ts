@@ -6,16 +6,10 @@ import { create } from 'zustand';
 
 import type { TapLevel } from '@/data/types';
 
+import type { SheetHandle } from '../Sheet';
 import type { TapActivityData } from '../tapVerse';
 import type { GetVerses } from '../types';
-import type { SheetHandle } from '../Sheet';
-import {
-  formatBibleContextPassage,
-  formatTappableData,
-  formatTtrDataVerseKeys,
-  getUniqueTapCount,
-  type TappableData,
-} from './formatters';
+import { formatBibleContextPassage, formatTappableData, formatTtrDataVerseKeys, getUniqueTapCount, type TappableData } from './formatters';
 import { sameRefLookupKey, type RefLookupKey } from './TextRefTapLevelDictionary';
 
 export const OUTRO_DELAY_MS = 3000;
@@ -110,8 +104,7 @@ export const useTtrStore = create<TtrState>()((set, get) => {
           },
         };
       }),
-    setIsReview: (isReview) =>
-      set((state) => ({ isReview, controls: { ...state.controls, isIntroOverlayVisible: !isReview } })),
+    setIsReview: (isReview) => set((state) => ({ isReview, controls: { ...state.controls, isIntroOverlayVisible: !isReview } })),
     closeIntroOverlay: () => set((state) => ({ controls: { ...state.controls, isIntroOverlayVisible: false } })),
     setGetHintBottomSheetRef: (getHintBottomSheetRef) => set({ getHintBottomSheetRef }),
     openHintBottomSheet: () => sheet(get().getHintBottomSheetRef)?.snapToIndex(1),
@@ -215,7 +208,12 @@ export function restoreTapped(tapped: readonly RefLookupKey[]): void {
 function readKey(key: unknown): RefLookupKey | undefined {
   if (!key || typeof key !== 'object') return undefined;
   const k = key as Record<string, unknown>;
-  const read = { tapLevelIndex: Number(k.tapLevelIndex), tapId: Number(k.tapId), verseKey: String(k.verseKey ?? ''), wordIndex: Number(k.wordIndex) };
+  const read = {
+    tapLevelIndex: Number(k.tapLevelIndex),
+    tapId: Number(k.tapId),
+    verseKey: String(k.verseKey ?? ''),
+    wordIndex: Number(k.wordIndex),
+  };
   return [read.tapLevelIndex, read.tapId, read.wordIndex].every(Number.isFinite) ? read : undefined;
 }
 

@@ -36,10 +36,22 @@ export function HintBottomSheet({ hintSheetRef, snapPoints, revealOne, revealAll
         <Typography body="Medium" style={tw`font-bold uppercase mt-4`}>
           Ready to see the rest?
         </Typography>
-        <Button testID="ttr-show-one" size="full" variant="secondary" containerStyle={tw`bg-transparent border border-tq-stemgreen`} onPress={revealOne}>
+        <Button
+          testID="ttr-show-one"
+          size="full"
+          variant="secondary"
+          containerStyle={tw`bg-transparent border border-tq-stemgreen`}
+          onPress={revealOne}
+        >
           Show me one
         </Button>
-        <Button testID="ttr-show-all" size="full" variant="secondary" containerStyle={tw`bg-transparent border border-tq-stemgreen`} onPress={revealAll}>
+        <Button
+          testID="ttr-show-all"
+          size="full"
+          variant="secondary"
+          containerStyle={tw`bg-transparent border border-tq-stemgreen`}
+          onPress={revealAll}
+        >
           Show me all
         </Button>
         <View style={tw`flex-1`} />

@@ -25,7 +25,12 @@ type Props = {
 export function IntroOverlay({ isIntroOverlayVisible, setIsIntroOverlayVisible, data, gotoPreviousActivity }: Props) {
   const intro = data.tapLevels?.[0]?.tapLevelIntro;
   return (
-    <DialogModal label={data.tapLevels?.[0]?.tapLevelTitle || 'Introduction'} visible={isIntroOverlayVisible} animationType="none" onRequestClose={() => setIsIntroOverlayVisible(false)}>
+    <DialogModal
+      label={data.tapLevels?.[0]?.tapLevelTitle || 'Introduction'}
+      visible={isIntroOverlayVisible}
+      animationType="none"
+      onRequestClose={() => setIsIntroOverlayVisible(false)}
+    >
       <View testID="ttr-intro" style={[tw`flex-1`, { backgroundColor: '#A9C4F8' }]}>
         <OverlayBrimelHeader setIsIntroOverlayVisible={setIsIntroOverlayVisible} gotoPreviousActivity={gotoPreviousActivity} />
         <View style={tw`flex-1 p-[50px]`}>

@@ -32,7 +32,14 @@ export function OutroBottomSheet({ outroSheetRef, snapPoints, data }: Props) {
     </View>
   );
   return (
-    <Sheet ref={outroSheetRef} testID="ttr-outro-sheet" label="You found all of them!" tone="dark" snapPoints={snapPoints} style={tw`bg-tq-stemgreen`}>
+    <Sheet
+      ref={outroSheetRef}
+      testID="ttr-outro-sheet"
+      label="You found all of them!"
+      tone="dark"
+      snapPoints={snapPoints}
+      style={tw`bg-tq-stemgreen`}
+    >
       {level?.tapLevelOutroImage ? (
         <CachedImage source={{ uri: level.tapLevelOutroImage }} isBackground style={tw`flex-1`}>
           {content}

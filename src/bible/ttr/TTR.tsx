@@ -11,7 +11,6 @@ import { Typography } from '@/ui/Typography';
 import { BibleTableGate } from '../BibleTableGate';
 import { CopyrightText } from '../CopyrightText';
 import type { SheetHandle } from '../Sheet';
-import { TapVerseReader } from '../TapVerseReader';
 import {
   buildTapContext,
   buildTapVerse,
@@ -22,6 +21,7 @@ import {
   type TapVerse,
   type TapWord,
 } from '../tapVerse';
+import { TapVerseReader } from '../TapVerseReader';
 import { useTtrStore } from '../ttrStore';
 import { useBibleTable } from '../useBibleReady';
 import { formatVerseKey } from '../verseKey';
@@ -79,7 +79,12 @@ function TTRVisit({ review, data, userActivity, tappedIds, addTappedIds, complet
   // Built once per visit, from the saved ids at its start.
   const [verses] = useState<TapVerse[]>(() => {
     try {
-      const context = buildTapContext(data, userActivity, activityManagers.map((m) => m.activity), review);
+      const context = buildTapContext(
+        data,
+        userActivity,
+        activityManagers.map((m) => m.activity),
+        review,
+      );
       return verseKeysOf(data, review).map((key) => buildTapVerse(key, getVerses, context));
     } catch (error) {
       console.error('The tap-to-reveal passage could not be built', error);

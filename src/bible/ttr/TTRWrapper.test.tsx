@@ -23,7 +23,12 @@ jest.mock('@/ui/HtmlRender', () => {
 const seeded = lampStudy.chapters.flatMap((c) => c.sections.flatMap((s) => s.activities));
 const game = seeded.find((a) => a.contentfulId === 'act-lamp-ttr')!;
 const other = seeded.find((a) => a.contentfulId === 'act-lamp-friends')!;
-const asActivity = (a: typeof game, i: number): Activity => ({ ...a, activityInstanceId: String(i), sequence: i + 1, props: a.props as Activity['props'] });
+const asActivity = (a: typeof game, i: number): Activity => ({
+  ...a,
+  activityInstanceId: String(i),
+  sequence: i + 1,
+  props: a.props as Activity['props'],
+});
 const activities = [asActivity(game, 0), asActivity(other, 1)];
 const dataOf = (a: Activity) => ({ ...a.props, contentfulId: a.contentfulId, activityType: a.type }) as TapActivityData;
 
@@ -49,7 +54,10 @@ function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivi
           updateUserActivityData={saves[name]}
           manager={createManager(activity.activityInstanceId, activity, 'study')}
         />
-        <Pressable testID={`to-${name === 'A' ? 'B' : 'A'}`} onPress={() => (name === 'A' ? navigation.navigate('B' as never) : navigation.goBack())}>
+        <Pressable
+          testID={`to-${name === 'A' ? 'B' : 'A'}`}
+          onPress={() => (name === 'A' ? navigation.navigate('B' as never) : navigation.goBack())}
+        >
           <Text>switch</Text>
         </Pressable>
       </>
@@ -75,9 +83,10 @@ function mount(initial: Partial<UserActivity> = {}, override?: Partial<TapActivi
   return { saves, gotoPreviousActivity, unmount: view.unmount, setRecord: (r: UserActivity | undefined) => act(() => setRecord(r)) };
 }
 
-const wait = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const leaveAndReturn = async () => {
   press('to-B');
@@ -251,7 +260,7 @@ describe('the tap-to-reveal game', () => {
     expect(screen.getByText('You found all of them!')).toBeTruthy();
   });
 
-  it('goes back once for two presses of the intro\'s back arrow within 500 ms', async () => {
+  it("goes back once for two presses of the intro's back arrow within 500 ms", async () => {
     const { gotoPreviousActivity } = mount();
     await wait(10);
     // A double tap: both presses land before the overlay is drawn again.
@@ -319,7 +328,9 @@ describe('the tap-to-reveal game', () => {
       );
     };
     renderWithProviders(
-      <ActivityNavigatorContext.Provider value={{ ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) }}>
+      <ActivityNavigatorContext.Provider
+        value={{ ...emptyActivityNavigatorContext, activityManagers: activities.map((a, i) => createManager(String(i), a)) }}
+      >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Before" component={Before} />

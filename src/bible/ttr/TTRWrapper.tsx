@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { ActivityData, UserActivity } from '@/data/types';
-import { type activityProps, useAnswerTarget, useAnswerWriter, createManager } from '@/player/activityKit';
+import { createManager, useAnswerTarget, useAnswerWriter, type activityProps } from '@/player/activityKit';
 
 import { savedTapIds, type TapActivityData } from '../tapVerse';
 import { mergeIds, statusToSave } from './gameRules';

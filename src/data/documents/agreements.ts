@@ -69,4 +69,3 @@ export const CREATE_USER_AGREEMENT: TypedDocumentNode<CreateUserAgreementMutatio
     }
   }
 `;
-

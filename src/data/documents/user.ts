@@ -325,7 +325,8 @@ export const USER_RESOURCE: TypedDocumentNode<UserResourceQuery, UserResourceQue
   }
 `;
 
-export const CREATE_OR_UPDATE_USER_RESOURCE: TypedDocumentNode<CreateOrUpdateUserResourceMutation, CreateOrUpdateUserResourceMutationVariables> = gql`
+export const CREATE_OR_UPDATE_USER_RESOURCE: TypedDocumentNode<CreateOrUpdateUserResourceMutation, CreateOrUpdateUserResourceMutationVariables> =
+  gql`
   mutation createOrUpdateUserResource($resourceId: ID!, $favorited: Boolean) {
     createOrUpdateUserResource(resourceId: $resourceId, favorited: $favorited) {
       ${USER_RESOURCE_SCHEMA}

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { resource, study, user } from '@test/fixtures/home';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
 import { renderWithProviders } from '../../../test/render';
-import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { Collection } from './Collection';
 
 let mockFocused = false;

@@ -52,7 +52,12 @@ export function Collection() {
       const modules = modulesData?.modules;
       if (!modules) return;
       if (target !== 'module' && target !== 'activity') return;
-      navigateFromModule(navigation, modules.find((m) => m.contentfulId === contentfulId), target, activityInstanceId);
+      navigateFromModule(
+        navigation,
+        modules.find((m) => m.contentfulId === contentfulId),
+        target,
+        activityInstanceId,
+      );
     },
     [modulesData, navigation],
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import type { Module, Resource } from '@/data/types';

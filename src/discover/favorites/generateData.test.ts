@@ -7,11 +7,23 @@ const owner = <T extends Module | Resource>(id: string, titles: string[], extra:
     id,
     contentfulId: `cf-${id}`,
     title: `Owner ${id}`,
-    activities: titles.map((title, i) => ({ contentfulId: `a-${id}-${i}`, activityInstanceId: String(i), sequence: i, type: 'prayer', props: { title } })),
+    activities: titles.map((title, i) => ({
+      contentfulId: `a-${id}-${i}`,
+      activityInstanceId: String(i),
+      sequence: i,
+      type: 'prayer',
+      props: { title },
+    })),
     ...extra,
   }) as unknown as T;
 
-const record = (instanceId: string): UserActivity => ({ id: `ua-${instanceId}-${Math.random()}`, instanceId, activityContentfulId: 'x', status: 'complete', favorited: true });
+const record = (instanceId: string): UserActivity => ({
+  id: `ua-${instanceId}-${Math.random()}`,
+  instanceId,
+  activityContentfulId: 'x',
+  status: 'complete',
+  favorited: true,
+});
 
 const psalm = owner<Module>('10', ['Read', 'Pray the psalm', 'Reflect']);
 const john = owner<Module>('2', ['Night visit', 'Morning prayer'], { title: 'Prayer in John' });
@@ -44,9 +56,7 @@ describe('generateData', () => {
   it('filters groups by their activities’ titles only, and the top rows by their own titles, in any case', () => {
     const lists = data('PRAY');
     // "Prayer in John" loses its group: its one favourite, "Night visit", fails, whatever the study's title.
-    expect(lists.filteredFavoriteModuleActivities.map((g) => [g.module.id, g.activities.map((a) => a.instanceId)])).toEqual([
-      ['10', ['1']],
-    ]);
+    expect(lists.filteredFavoriteModuleActivities.map((g) => [g.module.id, g.activities.map((a) => a.instanceId)])).toEqual([['10', ['1']]]);
     expect(lists.filteredFavoriteModules.map((m) => m.id)).toEqual(['2']);
     expect(lists.filteredFavoriteResourceActivities[0].activities.map((a) => a.instanceId)).toEqual(['1']);
     expect(lists.filteredFavoriteResources).toEqual([]);

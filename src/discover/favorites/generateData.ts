@@ -1,5 +1,5 @@
-import type { Module, Resource, UserActivity } from '@/data/types';
 import { groupBy } from '@/app/groupBy';
+import type { Module, Resource, UserActivity } from '@/data/types';
 
 export type StudyFavorite = { favoriteActivity: UserActivity; module: Module };
 export type ResourceFavorite = { favoriteActivity: UserActivity; resource: Resource };

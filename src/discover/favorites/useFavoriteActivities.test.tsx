@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Module, Resource, UserStudy } from '@/data/types';
-
-import { analyticsFake } from '../../../test/fakes/analytics';
 import { clientWrapper } from '@test/render';
 import { scriptedServer, type Resolver } from '@test/scriptedServer';
+
+import { analyticsFake } from '../../../test/fakes/analytics';
 import { useFavoriteActivities, type FavoriteActivitiesInput } from './useFavoriteActivities';
 
 const summary = (id: string, contentfulId: string) => ({ id, contentfulId, title: id, activities: [] }) as unknown as Module;

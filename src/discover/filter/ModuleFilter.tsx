@@ -8,7 +8,6 @@ import { tw } from '@/app/tw';
 import { Button, CoolIcon, Typography } from '@/ui';
 
 import { resetFilter, wholeMinutes, type FilterData } from '../catalogue';
-
 import { SelectableButton } from './SelectableButton';
 import { SliderThumb } from './SliderThumb';
 

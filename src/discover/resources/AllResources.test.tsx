@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resource } from '@test/fixtures/home';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedServer } from '@test/scriptedServer';
 import { AllResources, titleMatches } from './Resources';
 
 const psalms = { contentfulId: 'mod-psalms', title: 'Psalms' };
@@ -16,7 +16,9 @@ const list = [
 
 const flush = () => act(async () => undefined);
 const cards = (container: ReturnType<typeof screen.getByTestId>) =>
-  within(container).queryAllByTestId(/^resource-card-/).map((card) => card.props.testID);
+  within(container)
+    .queryAllByTestId(/^resource-card-/)
+    .map((card) => card.props.testID);
 
 function mount(resources: unknown = list) {
   const server = scriptedServer({ resources: () => resources, userResource: () => null });

@@ -68,7 +68,12 @@ export function ResourceCard({ resource, style }: ResourceCardProps) {
 
   return (
     <FadeInView style={[tw`w-[95%] overflow-hidden rounded-lg bg-tq-cloudwhite`, style]}>
-      <Pressable testID={`resource-card-${resource.contentfulId}`} accessibilityRole="button" accessibilityLabel={resource.title as string | undefined} onPress={open}>
+      <Pressable
+        testID={`resource-card-${resource.contentfulId}`}
+        accessibilityRole="button"
+        accessibilityLabel={resource.title as string | undefined}
+        onPress={open}
+      >
         <View style={tw`h-8 justify-center bg-tq-skyblue px-2`}>
           <CoolIcon name={iconName} size={20} color="tq-stemgreen" testID={`resource-icon-${iconName}`} />
         </View>

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { resource } from '@test/fixtures/home';
+import { scriptedServer, type Resolver } from '@test/scriptedServer';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedServer, type Resolver } from '@test/scriptedServer';
 import { DISCONTINUED, ResourceMain } from './ResourceMain';
 
 const mockPlayer = jest.fn((_props: object) => null);

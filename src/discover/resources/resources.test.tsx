@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Resource } from '@/data/types';
-import { scriptedServer } from '@test/scriptedServer';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
 import { renderWithProviders } from '@test/render';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { ResourceCard } from './ResourceCard';
-import { ResourceList, chunk } from './ResourceList';
+import { chunk, ResourceList } from './ResourceList';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -116,7 +116,10 @@ describe('ResourceList', () => {
   });
 
   it('holds three placeholders until a row is given a list, an empty row for an empty list, and nothing for an empty grid', () => {
-    const { unmount, rerender } = renderWithProviders(<ResourceList resources={undefined} horizontal />, { client: server().client, route: false });
+    const { unmount, rerender } = renderWithProviders(<ResourceList resources={undefined} horizontal />, {
+      client: server().client,
+      route: false,
+    });
     expect(screen.getByTestId('resource-list-loading')).toBeTruthy();
     rerender(<ResourceList resources={[]} horizontal />);
     expect(screen.queryByTestId('resource-list-loading')).toBeNull();

@@ -41,7 +41,9 @@ export function ModuleHeader({ module, onBeginStudyPressed }: ModuleHeaderProps)
         }
       />
       <View style={tw`h-px bg-tq-stemgreen`} />
-      {module.coverImage?.url ? <CoverImage uri={module.coverImage.url} description={module.coverImage.description ?? undefined} size="lg" /> : null}
+      {module.coverImage?.url ? (
+        <CoverImage uri={module.coverImage.url} description={module.coverImage.description ?? undefined} size="lg" />
+      ) : null}
       <View style={tw`px-4 pt-3`}>
         <Typography testID="module-title" size="3xl" head="Light" accessibilityRole="header">
           {module.title}

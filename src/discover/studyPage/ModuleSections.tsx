@@ -83,8 +83,8 @@ export function Feedback({ containerStyle }: { containerStyle?: StyleProp<ViewSt
       <LabelBand title="Love Brimel Studies?" />
       <View style={tw`px-4 pt-3`}>
         <Typography size="base">
-          We&apos;re so happy to be going deeper into God&apos;s Word with you. Click below to tell us what you&apos;ve loved about
-          Brimel and to offer your suggestions to improve the app.
+          We&apos;re so happy to be going deeper into God&apos;s Word with you. Click below to tell us what you&apos;ve loved about Brimel and to
+          offer your suggestions to improve the app.
         </Typography>
         <Button
           testID="send-feedback"

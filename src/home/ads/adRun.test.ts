@@ -22,11 +22,19 @@ afterEach(() => jest.useRealTimers());
 
 describe('startAdRun', () => {
   it.each<[string, AdRunInput, string[]]>([
-    ['returning; challenge with cover; a secondary', { isFtu: false, dailyChallenge: withCover, secondaryAd }, ['primary', 'secondary', 'secondary', 'seen']],
+    [
+      'returning; challenge with cover; a secondary',
+      { isFtu: false, dailyChallenge: withCover, secondaryAd },
+      ['primary', 'secondary', 'secondary', 'seen'],
+    ],
     ['returning; challenge with cover; no secondary', { isFtu: false, dailyChallenge: withCover }, ['primary', 'seen', 'seen', 'seen']],
     ['returning; no challenge; a secondary', { isFtu: false, secondaryAd }, ['none', 'secondary', 'secondary', 'seen']],
     ['returning; no challenge; no secondary', { isFtu: false }, ['none', 'seen', 'seen', 'seen']],
-    ['returning; challenge without cover; a secondary', { isFtu: false, dailyChallenge: withoutCover, secondaryAd }, ['secondary', 'secondary', 'seen', 'seen']],
+    [
+      'returning; challenge without cover; a secondary',
+      { isFtu: false, dailyChallenge: withoutCover, secondaryAd },
+      ['secondary', 'secondary', 'seen', 'seen'],
+    ],
     ['returning; challenge without cover; no secondary', { isFtu: false, dailyChallenge: withoutCover }, ['none', 'none', 'none', 'none']],
     ['first-time; a secondary', { isFtu: true, secondaryAd }, ['secondary', 'secondary', 'seen', 'seen']],
     ['first-time; no secondary', { isFtu: true, dailyChallenge: withCover }, ['none', 'none', 'seen', 'seen']],

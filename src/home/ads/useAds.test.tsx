@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { useAdStore } from '@/home/adStore';
+import { challenge } from '@test/fixtures/home';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedServer } from '@test/scriptedServer';
-import { challenge } from '@test/fixtures/home';
 import { useAds, type UseAdsInput } from './useAds';
 
 let mockFocused = true;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User, UserStreaks } from '@/data/types';
+import { scriptedServer } from '@test/scriptedServer';
 
 import { renderWithProviders } from '../../../test/render';
-import { scriptedServer } from '@test/scriptedServer';
 import { NotificationsBanner } from './NotificationsBanner';
 
 const user: User = { id: 'u1', email: 'a@b.c', goals: { minutesPerDay: 10, daysPerWeek: 5, daysInWeek: [1], notificationTime: '07:30' } };

@@ -1,8 +1,6 @@
 import type { Goals, UserStreaks } from '@/data/types';
 
-export type BannerMessage =
-  | { kind: 'notification'; title: string; description: string }
-  | { kind: 'streak' };
+export type BannerMessage = { kind: 'notification'; title: string; description: string } | { kind: 'streak' };
 
 export type BannerInputs = {
   goals?: Goals | null;

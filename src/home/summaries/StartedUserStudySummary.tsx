@@ -46,11 +46,5 @@ export function StartedUserStudySummary({ module, userStudy, navigateToStudy, st
 
 /** A card-sized placeholder of a row that is still loading. */
 export function LoadingStartedUserStudySummary() {
-  return (
-    <LoadingBackground
-      loadingBackgroundType="AnimatedImageBackground"
-      loading
-      style={tw`mr-4 h-60 w-80 rounded-lg`}
-    />
-  );
+  return <LoadingBackground loadingBackgroundType="AnimatedImageBackground" loading style={tw`mr-4 h-60 w-80 rounded-lg`} />;
 }

@@ -2,12 +2,12 @@ import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getThemeColor } from '@/app/theme';
 import { tw } from '@/app/tw';
-import { TextAreaInput } from '@/ui/TextAreaInput';
 import { leaveOnEnter } from '@/ui/leaveOnEnter';
+import { TextAreaInput } from '@/ui/TextAreaInput';
 
 import type { activityProps } from '../activityContract';
-import { AnswerNotes } from '../answers/AnswerNotes';
 import { MAX_ANSWER_LENGTH } from '../answers/answerLimit';
+import { AnswerNotes } from '../answers/AnswerNotes';
 import { useAnswerTarget } from '../answers/answerTarget';
 import { useAnswerAutosave } from '../answers/useAnswerAutosave';
 

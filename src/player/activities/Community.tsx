@@ -8,7 +8,6 @@ import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { suggestionText } from './suggestionText';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
@@ -67,13 +66,7 @@ export function Community({ data, completeUserActivity }: activityProps) {
   return (
     <View testID="activity-community" style={tw`flex-1 bg-tq-darkgrey rounded-t-3xl overflow-hidden`}>
       {data.image ? (
-        <CachedImage
-          source={{ uri: String(data.image) }}
-          isBackground
-          style={tw`flex-1`}
-          imageStyle={tw`rounded-t-3xl`}
-          resizeMode="cover"
-        >
+        <CachedImage source={{ uri: String(data.image) }} isBackground style={tw`flex-1`} imageStyle={tw`rounded-t-3xl`} resizeMode="cover">
           {content}
         </CachedImage>
       ) : (

@@ -8,14 +8,13 @@ import { useRecommendationsAfter } from '@/data/playedStudy';
 import { useStudy } from '@/data/studies';
 import type { Module, RecommendedModule } from '@/data/types';
 import { ModuleCard } from '@/discover';
-import { shareStudy } from '@/ui/shareStudy';
 import { Button, CachedImage, HorizontalSkeletonLoader, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
+import { shareStudy } from '@/ui/shareStudy';
 
 import type { activityProps } from '../activityContract';
 import { Rating } from '../Rating';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { recommendationRows, type RecommendationRow } from './recommendationRows';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 

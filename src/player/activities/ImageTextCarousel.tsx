@@ -8,7 +8,6 @@ import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 interface CarouselItem {
@@ -60,7 +59,14 @@ function Detail({ item, setDetail, height }: { item: CarouselItem; setDetail: Se
       ) : null}
       <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-5`}>
         <HtmlRender html={item.description ?? ''} baseStyle={descriptionStyle} />
-        <Button size="xs" variant="secondary" containerStyle={readButton} buttonTextStyle={readLabel} onPress={() => setDetail(false)} testID="carousel-read-less">
+        <Button
+          size="xs"
+          variant="secondary"
+          containerStyle={readButton}
+          buttonTextStyle={readLabel}
+          onPress={() => setDetail(false)}
+          testID="carousel-read-less"
+        >
           Read Less
         </Button>
       </ScrollView>

@@ -8,7 +8,6 @@ import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const REM = 16;

@@ -5,12 +5,11 @@ import { View } from 'react-native';
 import { tw } from '@/app/tw';
 import { ProgressBarWrapper, Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 
 import { isCompleteStatus, type activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { AnswerSheet } from './AnswerSheet';
-import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const readingStyle = { ...tw`font-abc` };

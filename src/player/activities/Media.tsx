@@ -6,10 +6,9 @@ import { Typography } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { activityProps } from '../activityContract';
-import { useVimeoLookup } from '../media/vimeo';
 import { VideoMediaPlayer } from '../media/VideoMediaPlayer';
+import { useVimeoLookup } from '../media/vimeo';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const VIDEO_FAILED_TEXT = "This video can't be played right now.";

@@ -9,7 +9,6 @@ import { useActivityNavigator, type activityProps } from '../activityContract';
 import { headerFavoriteButton } from '../FavoriteActivityButton';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 import { useLeaveStudy } from '../useLeaveStudy';
-
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 const textStyle = { ...tw`text-body1 text-tq-cloudwhite` };

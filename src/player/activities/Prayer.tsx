@@ -6,7 +6,6 @@ import { Typography, WaveGraphics } from '@/ui';
 import { HtmlRender } from '@/ui/HtmlRender';
 
 import type { activityProps } from '../activityContract';
-
 import { getRandomColorProps } from './colorOptions';
 import { PrayerIllustration } from './PrayerIllustration';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';

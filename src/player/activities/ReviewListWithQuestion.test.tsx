@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { record } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { ActivityNavigatorContext, emptyActivityNavigatorContext } from '../activityContract';
-import { record } from '@test/fixtures/player';
-
 import { ReviewItems } from './ReviewListWithQuestion';
 import type { ReviewItem } from './reviewRecall';
 

@@ -4,13 +4,12 @@ import { ScrollView, View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { Typography } from '@/ui';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 
 import { isCompleteStatus, useActivityNavigator, type activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
-
 import { AnswerSheet } from './AnswerSheet';
 import { recallChoices, recallResponses, reviewItemKind, type ReviewItem } from './reviewRecall';
-import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 function ReviewListTitle({ title }: { title: string }) {

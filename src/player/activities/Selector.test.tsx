@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserActivity } from '@/data/types';
 import { identityFake } from '@test/fakes/identity';
+import { activity, contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { answerWriters } from '../answers/answerStore';
-import { activity, contract } from '@test/fixtures/player';
-
 import { Selector } from './Selector';
 
 const answers = ['Zero', 'One', 'Two', 'Three'].map((value, i) => ({ contentfulId: `ans-${i}`, value }));

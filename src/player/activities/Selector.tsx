@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import type { ActivityData, UserActivity } from '@/data/types';
 import { tw } from '@/app/tw';
+import type { ActivityData, UserActivity } from '@/data/types';
 import { Typography } from '@/ui';
 import { Selection } from '@/ui/Selection';
 
 import { ActivityStatus, type activityProps } from '../activityContract';
+import { AnswerNotes } from '../answers/AnswerNotes';
 import { useAnswerTarget } from '../answers/answerTarget';
 import type { AnswerWriter } from '../answers/answerWriter';
-import { AnswerNotes } from '../answers/AnswerNotes';
 import { useAnswerWriter } from '../answers/useAnswerAutosave';
-
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 interface ChoiceAnswer {
@@ -30,16 +29,7 @@ interface SelectorWrapperProps {
   refused: boolean;
 }
 
-function SelectorWrapper({
-  data,
-  isChosen,
-  keyExtractor,
-  listStyleType,
-  questionText,
-  onPress,
-  notSaved,
-  refused,
-}: SelectorWrapperProps) {
+function SelectorWrapper({ data, isChosen, keyExtractor, listStyleType, questionText, onPress, notSaved, refused }: SelectorWrapperProps) {
   return (
     <View style={tw`flex-1 px-5 pt-4`}>
       <Typography body="Bold" size="qaQuestion" style={tw`mb-4`} accessibilityRole="header">

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { identityFake } from '@test/fakes/identity';
+import { activity, contract } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
 import { answerWriters } from '../answers/answerStore';
-import { activity, contract } from '@test/fixtures/player';
-
 import { TextResponse } from './TextResponse';
 
 beforeEach(() => {

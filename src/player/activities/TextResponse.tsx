@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { tw } from '@/app/tw';
 import { Typography } from '@/ui';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 
 import type { activityProps } from '../activityContract';
-
 import { AnswerField } from './AnswerField';
-import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
 
 /** An open question over a text area, saved by the answer autosave. */

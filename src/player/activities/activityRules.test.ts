@@ -1,4 +1,4 @@
-import { getRandomColorProps, colorOptions } from './colorOptions';
+import { colorOptions, getRandomColorProps } from './colorOptions';
 import { cleanImageUrl } from './ImageTextCarousel';
 import { recommendationRows, studyTypeLabel } from './recommendationRows';
 import { recallChoices, recallResponses, reviewItemKind, type ReviewItem } from './reviewRecall';
@@ -18,7 +18,7 @@ describe('the copied suggestion', () => {
   it.each([
     ['<p>What does <strong>rest</strong> look like for you &amp; me?</p>', 'What does rest look like for you & me?'],
     ['<p>One</p><p>Two<br/>Three</p>', 'One\nTwo\nThree'],
-    ['<p>&ldquo;Quoted&rdquo; &#39;single&#39; &#x2014; &unknown;</p>', '“Quoted” \'single\' — &unknown;'],
+    ['<p>&ldquo;Quoted&rdquo; &#39;single&#39; &#x2014; &unknown;</p>', "“Quoted” 'single' — &unknown;"],
     ['plain text', 'plain text'],
   ])('%s gives %j', (html, text) => {
     expect(suggestionText(html)).toBe(text);

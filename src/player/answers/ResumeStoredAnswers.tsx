@@ -4,7 +4,7 @@ import { useAnswerRecords } from '@/data/answers';
 import { getCurrentUser } from '@/session/identity';
 
 import { answerWriters } from './answerStore';
-import { NewerRecord, mayResume, type StoredAnswer } from './answerWriter';
+import { mayResume, NewerRecord, type StoredAnswer } from './answerWriter';
 
 /**
  * Sends what waits for the signed-in account: the writers this run paused while it was signed out,

@@ -1,7 +1,6 @@
 import { getCurrentUser } from '@/session/identity';
 
 import { useActivityNavigator, type activityProps } from '../activityContract';
-
 import type { AnswerTarget } from './answerWriter';
 
 /**

@@ -1,12 +1,4 @@
-import {
-  AnswerWriters,
-  MAX_RETRY_MS,
-  NewerRecord,
-  mayResume,
-  type AnswerStorage,
-  type AnswerTarget,
-  type StoredAnswer,
-} from './answerWriter';
+import { AnswerWriters, MAX_RETRY_MS, mayResume, NewerRecord, type AnswerStorage, type AnswerTarget, type StoredAnswer } from './answerWriter';
 
 /** The device's storage as one tab sees it; `data` is what another tab would read. */
 function memoryStorage() {

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AnswerStorage, StoredAnswer } from './answerWriter';
-import { LEGACY_PREFIX, entryKey, entryPrefix, readEntry, readLegacy } from './storedAnswerKeys';
+import { entryKey, entryPrefix, LEGACY_PREFIX, readEntry, readLegacy } from './storedAnswerKeys';
 
 let chain: Promise<unknown> = Promise.resolve();
 function inOrder<T>(step: () => Promise<T>): Promise<T> {

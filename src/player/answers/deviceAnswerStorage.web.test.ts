@@ -1,6 +1,6 @@
 import type { AnswerTarget, StoredAnswer } from './answerWriter';
 import { deviceAnswerStorage as storage } from './deviceAnswerStorage.web';
-import { LEGACY_PREFIX, entryKey } from './storedAnswerKeys';
+import { entryKey, LEGACY_PREFIX } from './storedAnswerKeys';
 
 /** The browser's local storage, as far as the answers use it. */
 function fakeLocalStorage() {

@@ -4,7 +4,7 @@
  * loses nothing; one key per record keeps two tabs from writing over each other's answers.
  */
 import type { AnswerStorage, StoredAnswer } from './answerWriter';
-import { LEGACY_PREFIX, entryKey, entryPrefix, readEntry, readLegacy } from './storedAnswerKeys';
+import { entryKey, entryPrefix, LEGACY_PREFIX, readEntry, readLegacy } from './storedAnswerKeys';
 
 function attempt(step: () => void) {
   try {

@@ -6,8 +6,8 @@ import { AppState, TextInput, type AppStateStatus } from 'react-native';
 import type { UserActivity } from '@/data/types';
 import { identityFake } from '@test/fakes/identity';
 
+import { answerRecordBytes, MAX_ACTIVITY_DATA_BYTES, MAX_ANSWER_LENGTH } from './answerLimit';
 import { AnswerNotes } from './AnswerNotes';
-import { MAX_ANSWER_LENGTH, answerRecordBytes, MAX_ACTIVITY_DATA_BYTES } from './answerLimit';
 import { answerWriters } from './answerStore';
 import type { AnswerTarget } from './answerWriter';
 import { entryKey } from './storedAnswerKeys';

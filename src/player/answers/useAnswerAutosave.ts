@@ -6,8 +6,8 @@ import type { ActivityData, UserActivity } from '@/data/types';
 
 import { fitAnswer } from './answerLimit';
 import { answerWriters } from './answerStore';
-import { onPageExit } from './onPageExit';
 import { answerKey, type AnswerTarget, type AnswerWriter, type SendAnswer } from './answerWriter';
+import { onPageExit } from './onPageExit';
 
 /** The pause after the last change before an answer is saved. */
 const ANSWER_SAVE_PAUSE_MS = 750;
@@ -77,12 +77,7 @@ function restoredText(writer: AnswerWriter | null, userActivity?: UserActivity |
  * skips a value the server already holds, so a restore sends nothing. Use it inside the field's own
  * component, so a keystroke redraws only the field.
  */
-export function useAnswerAutosave({
-  userActivity,
-  updateUserActivityData,
-  target,
-  status = 'complete',
-}: AnswerAutosaveOptions): AnswerAutosave {
+export function useAnswerAutosave({ userActivity, updateUserActivityData, target, status = 'complete' }: AnswerAutosaveOptions): AnswerAutosave {
   const { writer, notSaved, refused } = useAnswerWriter(target, updateUserActivityData, userActivity);
   // `settled`: restored or typed into; after that the record is never read into the field again.
   const [field, setField] = useState(() => {
@@ -154,4 +149,3 @@ export function useAnswerAutosave({
 
   return { text: field.text, onChangeText, flush: onBlur, notSaved, refused };
 }
-

@@ -10,7 +10,6 @@ import { BrimelHeader, Button, CachedImage, Typography } from '@/ui';
 import { useActivityNavigator, type activityProps } from '../activityContract';
 import { useAutoCompleteActivity } from '../useAutoCompleteActivity';
 import { useLeaveStudy } from '../useLeaveStudy';
-
 import { formatDateAsShortDay } from './formatDateAsShortDay';
 
 const COVER_COMPLETION_SECONDS = 0.5;

@@ -38,11 +38,13 @@ const CLIP = 'http://media/copyright.wav';
 const PASSAGE = 'http://media/psalm.wav';
 
 function lookupAnswers(clip: 'ok' | 'fail') {
-  jest.spyOn(global, 'fetch').mockImplementation(async () =>
-    clip === 'ok'
-      ? ({ ok: true, status: 200, json: async () => ({ play: { progressive: [{ link: CLIP }] } }) } as Response)
-      : ({ ok: false, status: 500, json: async () => ({}) } as Response),
-  );
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () =>
+      clip === 'ok'
+        ? ({ ok: true, status: 200, json: async () => ({ play: { progressive: [{ link: CLIP }] } }) } as Response)
+        : ({ ok: false, status: 500, json: async () => ({}) } as Response),
+    );
 }
 
 const report = (positionMillis: number, durationMillis: number, extra: Partial<PlayStatus> = {}) =>

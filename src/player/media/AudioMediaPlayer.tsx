@@ -84,12 +84,7 @@ export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMedi
     if (!handle) return;
     const onStatus = (status: PlayStatus) => {
       const known = status.durationMillis || duration;
-      if (
-        source === 'clip' &&
-        clip.link &&
-        known > 0 &&
-        (status.didJustFinish || known - status.positionMillis <= CLIP_END_TOLERANCE_MS)
-      ) {
+      if (source === 'clip' && clip.link && known > 0 && (status.didJustFinish || known - status.positionMillis <= CLIP_END_TOLERANCE_MS)) {
         void storeCopyrightAudioHistory(clip.link).catch(() => undefined);
         setSource('passage');
         setHandle(null);
@@ -110,9 +105,7 @@ export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMedi
     else handle.pauseAsync();
   }, [playing, handle]);
 
-  useFocusEffect(
-    useCallback(() => () => setPlaying(false), []),
-  );
+  useFocusEffect(useCallback(() => () => setPlaying(false), []));
 
   const seek = (target: number | null) => {
     if (target === null) return;
@@ -173,7 +166,10 @@ export function AudioMediaPlayer({ url, style, playCopyright = true }: AudioMedi
               accessibilityRole="button"
               accessibilityLabel={playing ? 'Pause' : 'Play'}
               accessibilityState={{ checked: playing }}
-              style={({ pressed }) => [tw`h-16 w-16 rounded-full bg-tq-neutral-200 items-center justify-center -mt-4`, pressed && { opacity: 0.5 }]}
+              style={({ pressed }) => [
+                tw`h-16 w-16 rounded-full bg-tq-neutral-200 items-center justify-center -mt-4`,
+                pressed && { opacity: 0.5 },
+              ]}
               testID="audio-play-toggle"
             >
               <CoolIcon name={playing ? 'Pause' : 'Play'} size={28} />

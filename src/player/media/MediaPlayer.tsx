@@ -103,9 +103,7 @@ export function MediaPlayer({ url, setRef, handlePlayStatus, nativeControls = tr
 
   return (
     <View style={[tw`flex-1`, style]}>
-      {url ? (
-        <VideoView player={player} nativeControls={nativeControls} contentFit="contain" style={tw`flex-1`} />
-      ) : null}
+      {url ? <VideoView player={player} nativeControls={nativeControls} contentFit="contain" style={tw`flex-1`} /> : null}
     </View>
   );
 }

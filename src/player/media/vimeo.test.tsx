@@ -35,9 +35,7 @@ describe('getVimeoLinks', () => {
 describe('useVimeoLookup', () => {
   it('keeps only the reply of the id it holds, and reports a failed lookup', async () => {
     const pending: Record<string, (r: Response) => void> = {};
-    jest.spyOn(global, 'fetch').mockImplementation(
-      (input) => new Promise((resolve) => (pending[String(input).split('/').pop()!] = resolve)),
-    );
+    jest.spyOn(global, 'fetch').mockImplementation((input) => new Promise((resolve) => (pending[String(input).split('/').pop()!] = resolve)));
     const { result, rerender } = renderHook(({ id }: { id?: string }) => useVimeoLookup(id), {
       initialProps: { id: 'a' },
     });

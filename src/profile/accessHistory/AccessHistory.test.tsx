@@ -36,14 +36,23 @@ function renderHistory(userActivities: () => unknown) {
 }
 
 it('resumes from one fresh read of the records, with the access-history flag', async () => {
-  const stub = renderHistory(() => ({ userActivities: [{ id: 'a', instanceId: '0', status: 'complete' }, { id: 'b', instanceId: '1', status: 'skipped' }] }));
+  const stub = renderHistory(() => ({
+    userActivities: [
+      { id: 'a', instanceId: '0', status: 'complete' },
+      { id: 'b', instanceId: '1', status: 'skipped' },
+    ],
+  }));
   const card = await screen.findByTestId('access-history-card-s1');
   await act(async () => {
     fireEvent.press(card);
     fireEvent.press(card);
   });
   await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
-  expect(mockNavigate).toHaveBeenCalledWith('UserStudy', { module: expect.objectContaining({ contentfulId: 'mod-john' }), activityInstanceId: '1', showAccessHistory: true });
+  expect(mockNavigate).toHaveBeenCalledWith('UserStudy', {
+    module: expect.objectContaining({ contentfulId: 'mod-john' }),
+    activityInstanceId: '1',
+    showAccessHistory: true,
+  });
   expect(stub.calls('userActivities')).toEqual([{ userStudyId: 's1' }]);
 });
 
@@ -52,7 +61,11 @@ it('a failed read says so plainly and opens nothing', async () => {
   const card = await screen.findByTestId('access-history-card-s1');
   await act(async () => fireEvent.press(card));
   await waitFor(() =>
-    expect(mockShowNotice).toHaveBeenCalledWith({ type: 'error', title: 'Access History', message: 'The study could not be opened. Please try again.' }),
+    expect(mockShowNotice).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Access History',
+      message: 'The study could not be opened. Please try again.',
+    }),
   );
   expect(mockNavigate).not.toHaveBeenCalled();
 });
@@ -61,7 +74,8 @@ it('a failed list shows a plain line with "Try again"', async () => {
   let fail = true;
   const stub = fakeClient({
     moduleSummaries: () => ({ modules: [MODULE] }),
-    userStudies: () => (fail ? new Error('down') : { userStudies: [{ id: 's1', moduleContentfulId: 'mod-john', startedAt: null, touchedAt: null }] }),
+    userStudies: () =>
+      fail ? new Error('down') : { userStudies: [{ id: 's1', moduleContentfulId: 'mod-john', startedAt: null, touchedAt: null }] },
   });
   renderWithProviders(<AccessHistory />, { client: stub.client });
   await screen.findByTestId('access-history-failed');

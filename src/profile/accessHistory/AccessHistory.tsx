@@ -11,8 +11,8 @@ import { Button, Typography } from '@/ui';
 
 import { useSingleFlight } from '../useSingleFlight';
 import { AccessHistoryHeader } from './AccessHistoryHeader';
-import { AccessHistoryModuleCard } from './AccessHistoryModuleCard';
 import { accessHistoryItems, resumeInstanceId, type AccessHistoryItem } from './accessHistoryItems';
+import { AccessHistoryModuleCard } from './AccessHistoryModuleCard';
 
 /** The studies the user has started, latest used first; a card resumes its study. */
 export function AccessHistory() {
@@ -47,12 +47,12 @@ export function AccessHistory() {
     }
     await resuming.run(async () => {
       try {
-      const records = await studyRecords(item.id);
-      navigation.navigate('UserStudy', {
-        module: item.module,
-        activityInstanceId: resumeInstanceId(activities, records),
-        showAccessHistory: true,
-      });
+        const records = await studyRecords(item.id);
+        navigation.navigate('UserStudy', {
+          module: item.module,
+          activityInstanceId: resumeInstanceId(activities, records),
+          showAccessHistory: true,
+        });
       } catch {
         showNotice({ type: 'error', title: 'Access History', message: 'The study could not be opened. Please try again.' });
       }

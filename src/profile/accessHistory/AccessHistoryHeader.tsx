@@ -14,7 +14,15 @@ export function AccessHistoryHeader({ title, color, fill }: AccessHistoryHeaderP
       <Typography size="2xl" body="Bold" accessibilityRole="header">
         {title}
       </Typography>
-      <CoolIcon name="Brimel_Close" size={24} stroke={color} color={fill} accessibilityLabel="Close" testID="access-history-close" onPress={() => navigation.goBack()} />
+      <CoolIcon
+        name="Brimel_Close"
+        size={24}
+        stroke={color}
+        color={fill}
+        accessibilityLabel="Close"
+        testID="access-history-close"
+        onPress={() => navigation.goBack()}
+      />
     </View>
   );
 }

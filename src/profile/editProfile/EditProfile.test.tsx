@@ -1,10 +1,9 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import DateTimePicker from '@react-native-community/datetimepicker';
+import type { User } from '@/data/types';
 import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
-
-import type { User } from '@/data/types';
 
 import { EditProfile } from './EditProfile';
 
@@ -107,7 +106,11 @@ it('sends one update while one is in flight, and a failure says so with the chan
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
   await act(async () => fail());
   await waitFor(() =>
-    expect(mockShowNotice).toHaveBeenCalledWith({ type: 'error', title: 'Profile', message: 'Your profile could not be saved. Please try again.' }),
+    expect(mockShowNotice).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Profile',
+      message: 'Your profile could not be saved. Please try again.',
+    }),
   );
   expect(stub.calls('updateUserInfo')).toHaveLength(1);
   expect(screen.getByTestId('profile-last-name').props.value).toBe('Naomi');

@@ -53,10 +53,43 @@ export function EditProfile() {
   return (
     <View style={tw`px-6 pt-2`} testID="edit-profile">
       <View style={tw`mb-4 h-px bg-tq-fog-green`} />
-      <FormTextInput control={control} errors={errors} name="firstName" label="First Name *" placeholder="First name" hasRightIcon testID="profile-first-name" />
-      <FormTextInput control={control} errors={errors} name="lastName" label="Last Name *" placeholder="Last name" hasRightIcon testID="profile-last-name" />
-      <FormTextInput control={control} errors={errors} name="username" label="Username *" placeholder="Username" isEditable={false} hideErrorMessage testID="profile-username" />
-      <FormTextInput control={control} errors={errors} name="email" label="Email *" placeholder="Email" isEditable={false} testID="profile-email" />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="firstName"
+        label="First Name *"
+        placeholder="First name"
+        hasRightIcon
+        testID="profile-first-name"
+      />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="lastName"
+        label="Last Name *"
+        placeholder="Last name"
+        hasRightIcon
+        testID="profile-last-name"
+      />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="username"
+        label="Username *"
+        placeholder="Username"
+        isEditable={false}
+        hideErrorMessage
+        testID="profile-username"
+      />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="email"
+        label="Email *"
+        placeholder="Email"
+        isEditable={false}
+        testID="profile-email"
+      />
       <FormTextInput
         control={control}
         errors={errors}
@@ -85,9 +118,33 @@ export function EditProfile() {
       <Typography body="Bold" style={tw`mb-3`}>
         Address (Optional)
       </Typography>
-      <FormTextInput control={control} errors={errors} name="address1" label="Line 1" placeholder="Street address" hasRightIcon={stored(currentUser?.address1)} testID="profile-address1" />
-      <FormTextInput control={control} errors={errors} name="address2" label="Line 2" placeholder="Apt, Suite" hasRightIcon={stored(currentUser?.address2)} testID="profile-address2" />
-      <FormTextInput control={control} errors={errors} name="city" label="City" placeholder="City" hasRightIcon={stored(currentUser?.city)} testID="profile-city" />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="address1"
+        label="Line 1"
+        placeholder="Street address"
+        hasRightIcon={stored(currentUser?.address1)}
+        testID="profile-address1"
+      />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="address2"
+        label="Line 2"
+        placeholder="Apt, Suite"
+        hasRightIcon={stored(currentUser?.address2)}
+        testID="profile-address2"
+      />
+      <FormTextInput
+        control={control}
+        errors={errors}
+        name="city"
+        label="City"
+        placeholder="City"
+        hasRightIcon={stored(currentUser?.city)}
+        testID="profile-city"
+      />
       <Controller
         control={control}
         name="state"

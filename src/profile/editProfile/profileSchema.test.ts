@@ -1,4 +1,4 @@
-import { formatBirthDate, profileSchema, profileVariables, profileValuesFrom, type ProfileValues } from './profileSchema';
+import { formatBirthDate, profileSchema, profileValuesFrom, profileVariables, type ProfileValues } from './profileSchema';
 
 const valid: ProfileValues = profileValuesFrom({
   id: 'u1',

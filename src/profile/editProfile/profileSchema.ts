@@ -21,7 +21,11 @@ export type ProfileValues = {
 };
 
 const DIGITS_OR_BLANK = /^(\s*|\d+)$/;
-const notBlank = (message: string) => yup.string().default('').test('required', message, (v) => !!v && v.trim() !== '');
+const notBlank = (message: string) =>
+  yup
+    .string()
+    .default('')
+    .test('required', message, (v) => !!v && v.trim() !== '');
 const emptyOr = (length: number) => (v: string | undefined) => !v || v.length === length;
 
 export const profileSchema: yup.ObjectSchema<ProfileValues> = yup.object({
@@ -29,11 +33,7 @@ export const profileSchema: yup.ObjectSchema<ProfileValues> = yup.object({
   lastName: notBlank('Last Name is a required field.').max(80, 'Last name cannot be more than 80 characters.'),
   username: notBlank('Username is a required field.'),
   email: notBlank('Email is a required field').email('Invalid email address'),
-  phoneNumber: yup
-    .string()
-    .default('')
-    .matches(DIGITS_OR_BLANK, 'Invalid Phone Number')
-    .test('length', 'Invalid Phone Number', emptyOr(10)),
+  phoneNumber: yup.string().default('').matches(DIGITS_OR_BLANK, 'Invalid Phone Number').test('length', 'Invalid Phone Number', emptyOr(10)),
   birthDate: yup
     .string()
     .default('')

@@ -1,9 +1,8 @@
 /** The state picker's entries: no state first, then the states and DC in the order of their names. */
 export const states: { value: string; label: string }[] = [
   { value: '', label: 'Select a State' },
-  ...(
-    // prettier-ignore
-    [
+  ...// prettier-ignore
+  ([
       ['AL', 'Alabama'], ['AK', 'Alaska'], ['AZ', 'Arizona'], ['AR', 'Arkansas'], ['CA', 'California'],
       ['CO', 'Colorado'], ['CT', 'Connecticut'], ['DE', 'Delaware'], ['DC', 'District Of Columbia'],
       ['FL', 'Florida'], ['GA', 'Georgia'], ['HI', 'Hawaii'], ['ID', 'Idaho'], ['IL', 'Illinois'],
@@ -15,6 +14,7 @@ export const states: { value: string; label: string }[] = [
       ['PA', 'Pennsylvania'], ['RI', 'Rhode Island'], ['SC', 'South Carolina'], ['SD', 'South Dakota'],
       ['TN', 'Tennessee'], ['TX', 'Texas'], ['UT', 'Utah'], ['VT', 'Vermont'], ['VA', 'Virginia'],
       ['WA', 'Washington'], ['WV', 'West Virginia'], ['WI', 'Wisconsin'], ['WY', 'Wyoming'],
-    ] as const
-  ).map(([value, label]) => ({ value, label })),
+    ] as const).map(
+    ([value, label]) => ({ value, label }),
+  ),
 ];

@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import type { Goals } from '@/data/types';
 import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
-
-import type { Goals } from '@/data/types';
 
 import { DailyGoal } from './DailyGoal';
 

@@ -31,7 +31,14 @@ export function DailyGoal() {
         Your daily goal
       </Typography>
       <View style={tw`my-4`}>
-        <ProgressRing size={125} progress={goalProgress(goals, streaks)} color="#FCD323" unfilledColor="tq-brimelgold-40" label="Daily goal progress" testID="daily-goal-ring">
+        <ProgressRing
+          size={125}
+          progress={goalProgress(goals, streaks)}
+          color="#FCD323"
+          unfilledColor="tq-brimelgold-40"
+          label="Daily goal progress"
+          testID="daily-goal-ring"
+        >
           <Typography size="2xl" body="Bold" testID="daily-goal-studied">
             {studied ?? ''}
           </Typography>
@@ -43,7 +50,12 @@ export function DailyGoal() {
           </Typography>
         </ProgressRing>
       </View>
-      <Button variant="secondary" buttonTextStyle={tw`font-abcBold`} onPress={() => navigation.navigate('ManageGoals')} testID="daily-goal-manage">
+      <Button
+        variant="secondary"
+        buttonTextStyle={tw`font-abcBold`}
+        onPress={() => navigation.navigate('ManageGoals')}
+        testID="daily-goal-manage"
+      >
         Manage Goals
       </Button>
       <View style={tw`flex-row items-center`}>

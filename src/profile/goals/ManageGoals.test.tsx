@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Goals, User } from '@/data/types';
+import { fakeClient } from '@test/fakeClient';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
-import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
-
-import type { Goals, User } from '@/data/types';
 
 import { localTimeOfDay } from './goalsForm';
 import { ManageGoals } from './ManageGoals';
@@ -131,7 +130,11 @@ it('a failed save says so plainly and keeps the change', async () => {
   fireEvent.changeText(minutesField(), '25');
   fireEvent.press(screen.getByTestId('goals-save'));
   await waitFor(() =>
-    expect(mockShowNotice).toHaveBeenCalledWith({ type: 'error', title: 'Manage Goals', message: 'Your goals could not be saved. Please try again.' }),
+    expect(mockShowNotice).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Manage Goals',
+      message: 'Your goals could not be saved. Please try again.',
+    }),
   );
   expect(fakeAlerts.shown).toEqual([]);
   expect(analyticsFake.callsOf('goals_update')).toEqual([]);
@@ -143,7 +146,9 @@ it('Clear Goals sends the cleared record; a failed clear shows the stored goals 
   const { stub } = renderGoals(STORED, () => new Error('down'));
   fireEvent.press(screen.getByTestId('goals-clear'));
   expect(minutesField().props.value).toBe('0');
-  await waitFor(() => expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your goals could not be cleared. Please try again.' })));
+  await waitFor(() =>
+    expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your goals could not be cleared. Please try again.' })),
+  );
   expect(stub.calls('updateUserGoals')[0]).toMatchObject({ daysPerWeek: 0, daysInWeek: [], minutesPerDay: 0, notificationTime: '' });
   // The notice is not drawn by React: the form's own update may land a moment later.
   await waitFor(() => expect(minutesField().props.value).toBe('20'));

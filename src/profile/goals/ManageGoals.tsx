@@ -14,9 +14,9 @@ import { DaysInWeek } from './DaysInWeek';
 import { Picker } from './DaysPerWeekPicker';
 import {
   CLEARED_GOAL_FORM,
+  clearedGoalVariables,
   DAYS_PER_WEEK_CHOICES,
   GOAL_MINUTES_MAX,
-  clearedGoalVariables,
   goalFormFrom,
   goalVariables,
   localTimeOfDay,
@@ -130,7 +130,12 @@ export function ManageGoals() {
           <Typography size="sm" style={tw`px-6 pb-2`}>
             Set Time
           </Typography>
-          <InlineTimePicker value={shownTime} onChange={(time) => set('notificationTime', time)} testID="goals-time" accessibilityLabel="Set Time" />
+          <InlineTimePicker
+            value={shownTime}
+            onChange={(time) => set('notificationTime', time)}
+            testID="goals-time"
+            accessibilityLabel="Set Time"
+          />
           <View style={tw`mt-4`}>
             <LabelBand title="Choose your target number of Bible study minutes below" look="profile" />
           </View>

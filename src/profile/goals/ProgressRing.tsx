@@ -34,7 +34,14 @@ export function ProgressRing({ size, progress, color, unfilledColor, thickness =
       style={[tw`items-center justify-center`, { width: size, height: size }]}
     >
       <Svg width={size} height={size} style={tw`absolute`}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={getThemeColor(unfilledColor) ?? unfilledColor} strokeWidth={thickness} fill="transparent" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={getThemeColor(unfilledColor) ?? unfilledColor}
+          strokeWidth={thickness}
+          fill="transparent"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}

@@ -61,7 +61,14 @@ describe('save variables', () => {
 describe('the form of stored goals', () => {
   it('is unchanged by the unit the goal is not counted in', () => {
     // Every save stores 0 for the other unit; that is no change of the form.
-    const stored = { daysPerWeek: 3, daysInWeek: [3, 1, 5], minutesPerDay: 30, minutesPerWeek: 0, notificationTime: '07:30', frequencyPreference: 'daily' };
+    const stored = {
+      daysPerWeek: 3,
+      daysInWeek: [3, 1, 5],
+      minutesPerDay: 30,
+      minutesPerWeek: 0,
+      notificationTime: '07:30',
+      frequencyPreference: 'daily',
+    };
     expect(sameGoalForm(goalFormFrom(stored), form())).toBe(true);
   });
 

@@ -13,7 +13,13 @@ export function InlineTimePicker({ value, onChange, testID = 'time-picker', acce
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={() => setOpen(true)} style={tw`self-center rounded-full border border-tq-stemgreen px-6 py-3`}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => setOpen(true)}
+        style={tw`self-center rounded-full border border-tq-stemgreen px-6 py-3`}
+      >
         <Typography size="xl">{value}</Typography>
       </Pressable>
       <PickerModal

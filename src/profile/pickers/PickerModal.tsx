@@ -17,7 +17,13 @@ export function PickerModal(props: PickerModalProps) {
 function OpenPicker({ mode, value, maximumDate, onConfirm, onCancel, testID = 'picker' }: PickerModalProps) {
   const [picked, setPicked] = useState(value);
   return (
-    <DialogModal label={mode === 'time' ? 'Choose a time' : mode === 'date' ? 'Choose a date' : 'Choose a date and time'} transparent visible animationType="slide" onRequestClose={onCancel}>
+    <DialogModal
+      label={mode === 'time' ? 'Choose a time' : mode === 'date' ? 'Choose a date' : 'Choose a date and time'}
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={tw`flex-1 justify-end bg-tq-spruce-30`}>
         <View style={tw`bg-white px-6 pb-8 pt-2`} testID={testID}>
           <DateTimePicker

@@ -18,8 +18,7 @@ export function ManageModuleReminderScreen() {
       <View style={tw`mx-6 mt-2 rounded-xl bg-white p-4`}>
         <Typography body="Bold">Instructions:</Typography>
         <Typography size="sm" style={tw`mt-1`}>
-          Sometimes life interrupts! Set a reminder when an activity needs a little more time or thought than you have at
-          the moment.
+          Sometimes life interrupts! Set a reminder when an activity needs a little more time or thought than you have at the moment.
         </Typography>
         <View style={tw`mt-3 bg-tq-soilbrown px-3 py-1.5`}>
           <Typography size="sm" color="tq-cloudwhite" testID="reminders-total">

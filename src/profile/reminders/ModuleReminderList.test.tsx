@@ -1,11 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAlerts } from '@test/fakes/alert';
-import { fakeClient } from '@test/fakeClient';
-import { renderWithProviders } from '@test/render';
-
 import type { UserReminder } from '@/data/types';
+import { fakeClient } from '@test/fakeClient';
+import { fakeAlerts } from '@test/fakes/alert';
+import { renderWithProviders } from '@test/render';
 
 import { ManageModuleReminderScreen } from './ManageModuleReminderScreen';
 
@@ -69,7 +68,11 @@ it('opens the reminded activity from the expanded card', async () => {
   renderScreen([reminder('r1', 'mod-john')]);
   await waitFor(() => expand('r1'));
   fireEvent.press(screen.getByTestId('reminder-r1-open'));
-  expect(mockNavigate).toHaveBeenCalledWith('UserStudy', { module: expect.objectContaining({ contentfulId: 'mod-john' }), activityInstanceId: '2', reminderId: 'r1' });
+  expect(mockNavigate).toHaveBeenCalledWith('UserStudy', {
+    module: expect.objectContaining({ contentfulId: 'mod-john' }),
+    activityInstanceId: '2',
+    reminderId: 'r1',
+  });
 });
 
 describe('deleting', () => {
@@ -132,7 +135,9 @@ describe('deleting', () => {
     await waitFor(() => expand('r1'));
     fireEvent(screen.getByTestId('reminder-r1-switch'), 'valueChange', false);
     await act(async () => fakeAlerts.press('Yes'));
-    await waitFor(() => expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'The reminder could not be deleted. Please try again.' })));
+    await waitFor(() =>
+      expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'The reminder could not be deleted. Please try again.' })),
+    );
     expect(screen.getByTestId('reminder-r1-switch').props.value).toBe(true);
   });
 });
@@ -172,7 +177,9 @@ describe('moving a reminder', () => {
     renderScreen([reminder('r1', 'mod-john', new Date(2030, 2, 4, 9, 30).toISOString())], { updateReminder: () => new Error('down') });
     await waitFor(() => expand('r1'));
     await pick('r1', new Date(2030, 5, 6, 9, 30));
-    await waitFor(() => expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'The reminder could not be changed. Please try again.' })));
+    await waitFor(() =>
+      expect(mockShowNotice).toHaveBeenCalledWith(expect.objectContaining({ message: 'The reminder could not be changed. Please try again.' })),
+    );
     expect(screen.getByTestId('reminder-r1-day')).toHaveTextContent('03/04/2030');
     expect(fakeAlerts.shown).toEqual([]);
   });

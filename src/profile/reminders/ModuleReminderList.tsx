@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { groupBy } from '@/app/groupBy';
 import { tw } from '@/app/tw';
-import { useReminders, useReloadReminders } from '@/data/reminders';
+import { useReloadReminders, useReminders } from '@/data/reminders';
 import { useModulesData } from '@/data/studies';
 import { Button, LoadingScreen, Typography } from '@/ui';
 
@@ -23,11 +23,7 @@ export function ModuleReminderList() {
     return (
       <View style={tw`items-center px-6 py-8`} testID="reminders-failed">
         <Typography style={tw`text-center`}>Your reminders could not be loaded. Please try again.</Typography>
-        <Button
-          size="small"
-          onPress={() => void reloadReminders().catch(() => undefined)}
-          testID="reminders-retry"
-        >
+        <Button size="small" onPress={() => void reloadReminders().catch(() => undefined)} testID="reminders-retry">
           Try again
         </Button>
       </View>

@@ -8,7 +8,7 @@ import { tw } from '@/app/tw';
 import { useReminderWrites } from '@/data/reminders';
 import type { Module, UserReminder } from '@/data/types';
 import type { MainStackParamList } from '@/navigation/routes';
-import { CoolIcon, Typography, showAlert } from '@/ui';
+import { CoolIcon, showAlert, Typography } from '@/ui';
 import { Selection } from '@/ui/Selection';
 
 import { PickerModal } from '../pickers/PickerModal';
@@ -116,9 +116,7 @@ export function ReminderCard({ userReminder, module }: ReminderCardProps) {
           <Pressable
             testID={`reminder-${id}-open`}
             accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate('UserStudy', { module, activityInstanceId: reminder.activityInstanceId, reminderId: id })
-            }
+            onPress={() => navigation.navigate('UserStudy', { module, activityInstanceId: reminder.activityInstanceId, reminderId: id })}
             style={tw`my-2 flex-row items-center justify-between rounded-full border border-tq-stemgreen px-5 py-3`}
           >
             <Typography size="sm" body="Bold">

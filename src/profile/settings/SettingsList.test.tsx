@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { User } from '@/data/types';
+import { fakeClient } from '@test/fakeClient';
 import { fakeAlerts } from '@test/fakes/alert';
 import { analyticsFake } from '@test/fakes/analytics';
 import { identityFake } from '@test/fakes/identity';
-import { fakeClient } from '@test/fakeClient';
 import { renderWithProviders } from '@test/render';
 
-import type { User } from '@/data/types';
-
-import { SETTINGS_EVENT, SettingsList, confirmsDeletion } from './SettingsList';
+import { confirmsDeletion, SETTINGS_EVENT, SettingsList } from './SettingsList';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -9,7 +9,7 @@ import type { MainStackParamList } from '@/navigation/routes';
 import { forgetAccountAnswers } from '@/player';
 import { getCurrentUser, sendPasswordResetEmail } from '@/session/identity';
 import { useSession } from '@/session/SessionProvider';
-import { CoolIcon, Typography, showAlert, showAlertWithInput } from '@/ui';
+import { CoolIcon, showAlert, showAlertWithInput, Typography } from '@/ui';
 
 import { useSingleFlight } from '../useSingleFlight';
 import { openNotificationSettings } from './openNotificationSettings';
@@ -107,7 +107,13 @@ export function SettingsList() {
       testID: 'settings-reminders',
       action: () => navigation.navigate('ManageModuleReminder'),
     },
-    { title: 'Reset Password', icon: 'Brimel_Reset_Password', buttonName: 'reset_password', testID: 'settings-reset-password', action: resetPassword },
+    {
+      title: 'Reset Password',
+      icon: 'Brimel_Reset_Password',
+      buttonName: 'reset_password',
+      testID: 'settings-reset-password',
+      action: resetPassword,
+    },
     {
       title: 'Access History',
       icon: 'Brimel_Access_History',
@@ -115,7 +121,13 @@ export function SettingsList() {
       testID: 'settings-access-history',
       action: () => navigation.navigate('AccessHistory'),
     },
-    { title: 'Support', icon: 'Support_Thin', buttonName: 'app_support', testID: 'settings-support', action: () => navigation.navigate('AppSupport') },
+    {
+      title: 'Support',
+      icon: 'Support_Thin',
+      buttonName: 'app_support',
+      testID: 'settings-support',
+      action: () => navigation.navigate('AppSupport'),
+    },
     { title: 'Legal', icon: 'Brimel_Legal', buttonName: 'legal', testID: 'settings-legal', action: () => navigation.navigate('Legal') },
     { title: 'Delete Account', icon: 'Trash_Full_Thin', buttonName: 'delete_account', testID: 'settings-delete-account', action: deleteAccount },
     { title: 'Log Out', icon: 'Brimel_Logout', buttonName: 'log_out', testID: 'settings-log-out', action: logOut },

@@ -2,8 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fakeAlerts } from '@test/fakes/alert';
 import { fakeClient } from '@test/fakeClient';
+import { fakeAlerts } from '@test/fakes/alert';
 import { renderWithProviders } from '@test/render';
 
 import { AppSupport, SUPPORT_FAILURE } from './AppSupport';

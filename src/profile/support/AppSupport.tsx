@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useFormState } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
@@ -8,12 +8,12 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { tw } from '@/app/tw';
 import { buildConstants } from '@/app/versionLine';
 import { useCreateSupportCase } from '@/data/support';
-import { BrimelHeader, Button, CoolIcon, Typography, showAlert } from '@/ui';
+import { BrimelHeader, Button, CoolIcon, showAlert, Typography } from '@/ui';
 import { DropDown } from '@/ui/DropDown';
+import { FieldError } from '@/ui/FieldError';
 import { FormTextInput } from '@/ui/FormTextInput';
 import { Selection } from '@/ui/Selection';
 import { TextAreaInput } from '@/ui/TextAreaInput';
-import { FieldError } from '@/ui/FieldError';
 import { useValidatedForm } from '@/ui/useValidatedForm';
 
 import { PickerModal } from '../pickers/PickerModal';
@@ -123,8 +123,8 @@ export function AppSupport() {
           In-App Support
         </Typography>
         <Typography size="sm" style={tw`mt-2`}>
-          Complete the form below to tell us about an issue with your app experience. Our team will review your submission and
-          contact you within two business days to discuss a solution.
+          Complete the form below to tell us about an issue with your app experience. Our team will review your submission and contact you within
+          two business days to discuss a solution.
         </Typography>
         <View style={tw`my-4 h-px bg-tq-fog-green`} />
         <Typography body="Bold" style={tw`mb-2`}>
@@ -157,9 +157,7 @@ export function AppSupport() {
         <Typography size="sm" style={tw`mb-1`}>
           Details *
         </Typography>
-        <View
-          style={tw.style('h-40 overflow-hidden rounded-xl border p-2', detailsError ? 'border-tq-negative' : 'border-tq-stemgreen')}
-        >
+        <View style={tw.style('h-40 overflow-hidden rounded-xl border p-2', detailsError ? 'border-tq-negative' : 'border-tq-stemgreen')}>
           <TextAreaInput
             testID="support-details"
             accessibilityLabel="Details"
@@ -203,7 +201,15 @@ export function AppSupport() {
             {methodError}
           </Typography>
         ) : null}
-        <FormTextInput control={control} errors={errors} name="preferred_email" label="Email *" placeholder="Email" onChange={() => setEdited(true)} testID="support-email" />
+        <FormTextInput
+          control={control}
+          errors={errors}
+          name="preferred_email"
+          label="Email *"
+          placeholder="Email"
+          onChange={() => setEdited(true)}
+          testID="support-email"
+        />
         <FormTextInput
           control={control}
           errors={errors}

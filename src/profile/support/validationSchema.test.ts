@@ -21,19 +21,27 @@ const messages = async (change: Partial<SupportValues>) => {
 
 it.each<[string, Partial<SupportValues>, string[]]>([
   ['a full form', {}, []],
-  ['nothing chosen or typed', { type_of_issue: undefined, module_name: undefined, issue_description: undefined, preferred_email: undefined }, [
-    'Support Type is a required field.',
-    'Product Title is a required field.',
-    'Please describe your issue in order to submit a case.',
-    'Invalid email address',
-  ]],
+  [
+    'nothing chosen or typed',
+    { type_of_issue: undefined, module_name: undefined, issue_description: undefined, preferred_email: undefined },
+    [
+      'Support Type is a required field.',
+      'Product Title is a required field.',
+      'Please describe your issue in order to submit a case.',
+      'Invalid email address',
+    ],
+  ],
   ['a title of 255 characters', { module_name: 'x'.repeat(255) }, []],
   ['a title of 256 characters', { module_name: 'x'.repeat(256) }, ['Product Title cannot be more than 255 characters.']],
   ['a description of 256 characters', { issue_description: 'x'.repeat(256) }, ['The description cannot be more than 255 characters.']],
   ['blanks count as filled', { module_name: '   ' }, []],
   ['a malformed e-mail', { preferred_email: 'ruth@' }, ['Invalid Email Address']],
   ['an e-mail without a point after the at sign', { preferred_email: 'ruth@localhost' }, []],
-  ['a deleted e-mail with the phone method', { preferred_email: '', preferred_contact_method: 'phone', preferred_contact_phone: '(555) 123-4567' }, []],
+  [
+    'a deleted e-mail with the phone method',
+    { preferred_email: '', preferred_contact_method: 'phone', preferred_contact_phone: '(555) 123-4567' },
+    [],
+  ],
   ['a deleted e-mail with the e-mail method', { preferred_email: '' }, ['Invalid email address']],
   ['ten digits typed with marks', { preferred_contact_phone: '(555) 123-4567' }, []],
   ['eleven digits', { preferred_contact_phone: '1 555 123 4567' }, ['Invalid Phone Number']],
