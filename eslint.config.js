@@ -12,7 +12,7 @@ const FACES = {
   bible: ['provider'],
   discover: [],
   home: [],
-  player: ['activityKit', 'embedded'],
+  player: ['activityKit', 'embedded', 'studyRating'],
   profile: [],
 };
 

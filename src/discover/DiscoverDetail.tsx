@@ -8,7 +8,7 @@ import { useResourcesData } from '@/data/resources';
 import { useModulesData, useStudy } from '@/data/studies';
 import { StudyType, type Module } from '@/data/types';
 import type { DiscoverStackParamList } from '@/navigation/routes';
-import { Rating } from '@/player/embedded';
+import { Rating } from '@/player/studyRating';
 import { BrimelHeader, Button, CoolIcon, LabelBand, LoadingScreen, Typography } from '@/ui';
 
 import { ModuleCard } from './ModuleCard';
