@@ -4,22 +4,15 @@
  * `./studies` ...), which hold their documents' options, cache updates and refetch lists; the session's
  * providers use it and `./documents` directly.
  *
- * Fetch policies. A query names one of three, or none:
- * - none (the client's default, cache first): answer from the cache when it holds the data, else
- *   ask the server. Every query that names no policy: the study page's record (`MODULE`),
- *   favourites, the landing screen's recommendation, the user's studies, the profile.
- * - "cache-and-network": answer from the cache at once and ask the server as well. The catalogue
- *   hooks (`useModulesData`, `useResourcesData`), the player's full study, the resource screen,
- *   the table of contents' chapters, the Home and catalogue screens and the goal banners.
- *   Catalogue queries also poll every `CONTENTFUL_DATA_REFETCH_INTERVAL` (30 minutes) while
- *   their screen is mounted.
- * - "network-only": always ask the server, then store the answer. Refreshes that must see the
- *   newest state: the daily challenge and the recommendations renewed by the close crosses of the
- *   app header, the activity header and the tap-to-reveal intro overlay; the user's activity
- *   records of a study in the player; the user-agreement check.
- * - "no-cache": ask the server and keep the answer out of the cache. The end page's
- *   recommendations and the rating, the legal texts and the agreement at sign-up, the reminders
- *   and the daily goal.
+ * Fetch policies. A read names one of `./policies` or none: none takes the client's default, cache
+ * first (answer from the cache when it holds the data, else ask the server); `CONTENT_READ` answers
+ * from the cache at once, asks the server too and polls every `CONTENTFUL_DATA_REFETCH_INTERVAL`
+ * (30 minutes) while its screen is mounted (the catalogue, the daily challenge, the recommendations,
+ * the player's study); `CACHE_THEN_NETWORK_READ` does the same without polling (the goal and
+ * reminder banners); `FRESH_READ` always asks the server, then stores the answer (refreshes that
+ * must see the newest state: `refreshAfterStudy`, the player's activity records, the agreement
+ * check); `UNCACHED_READ` keeps the answer out of the cache (the legal texts, the reminders, the
+ * daily goal). Each domain module says which its reads take.
  * The session's profile query also asks to hear of every network-status change.
  *
  * Each variable combination of a query is a cache entry of its own, while records are shared by
