@@ -8,7 +8,6 @@ import { useMemo } from 'react';
 
 import {
   CREATE_OR_UPDATE_USER_RESOURCE,
-  CREATE_REMINDER,
   ENSURE_USER_ACTIVITY,
   ENSURE_USER_STUDY,
   UPDATE_USER_ACTIVITY,
@@ -18,7 +17,6 @@ import {
 } from './documents/user';
 import type {
   EnsureUserActivityMutationVariables as EnsureUserActivityVariables,
-  CreateReminderMutationVariables as ReminderVariables,
   UpdateUserActivityMutationVariables as UpdateUserActivityVariables,
 } from './generated/operations';
 import { FRESH_READ } from './policies';
@@ -97,12 +95,4 @@ export function useActivityRecordList(owner: { userStudyId: string } | { userRes
   });
   const list: UserActivity[] | undefined = records.data?.userActivities ?? records.previousData?.userActivities;
   return { list, error: records.error, refetch: records.refetch };
-}
-
-/** Saves a reminder of one activity of a study; rejects when the server refuses it. */
-export function useCreateReminder(): (variables: ReminderVariables) => Promise<void> {
-  const client = useApolloClient();
-  return async (variables) => {
-    await client.mutate({ mutation: CREATE_REMINDER, variables });
-  };
 }

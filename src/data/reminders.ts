@@ -5,7 +5,7 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS } from './documents/user';
+import { CREATE_REMINDER, DELETE_REMINDER, UPDATE_REMINDER, USER_REMINDERS } from './documents/user';
 import type { CreateReminderMutationVariables as ReminderVariables } from './generated/operations';
 import { CACHE_THEN_NETWORK_READ, UNCACHED_READ } from './policies';
 
@@ -50,4 +50,12 @@ export function useReminderWrites() {
     [remove],
   );
   return { moveReminder, deleteReminder };
+}
+
+/** Saves a reminder of one activity of a study; rejects when the server refuses it. */
+export function useCreateReminder(): (variables: ReminderVariables) => Promise<void> {
+  const client = useApolloClient();
+  return async (variables) => {
+    await client.mutate({ mutation: CREATE_REMINDER, variables });
+  };
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { useCreateReminder } from '@/data/activities';
+import { useCreateReminder } from '@/data/reminders';
 import type { Activity } from '@/data/types';
 import { DialogModal, showAlert } from '@/ui';
 
